@@ -1,0 +1,24 @@
+import * as Linking from 'expo-linking';
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+import { fetchTransport } from '../http/fetchTransport';
+import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
+import { ExpoOrientation } from './ExpoOrientation';
+import type { PortMap } from './Ports';
+
+/** Android and iOS: the real libraries. */
+export function defaultPorts(): Partial<PortMap> {
+  return {
+    http: fetchTransport,
+    keyValueStore: new AsyncStorageKeyValueStore(),
+    orientation: new ExpoOrientation(),
+    appInfo: {
+      platform: Platform.OS === 'ios' ? 'ios' : 'android',
+      getInstalledApp: async () => ({
+        version: Application.nativeApplicationVersion ?? '0.0.0',
+        buildNumber: Application.nativeBuildVersion ?? '0',
+      }),
+    },
+    urlOpener: { canOpen: (url) => Linking.canOpenURL(url), open: async (url) => void (await Linking.openURL(url)) },
+  };
+}

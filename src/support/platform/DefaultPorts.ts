@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+import { fetchTransport } from '../http/fetchTransport';
+import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
+import type { PortMap } from './Ports';
+
+/** Web build: browser stand-ins for the device services. */
+export function defaultPorts(): Partial<PortMap> {
+  return {
+    http: fetchTransport,
+    // AsyncStorage keeps its values in localStorage on the web.
+    keyValueStore: new AsyncStorageKeyValueStore(),
+    // A browser tab has no orientation lock; portrait is the phone viewport the web build is tested at.
+    orientation: { lockPortraitUp: async () => undefined },
+    appInfo: {
+      platform: 'web',
+      getInstalledApp: async () => ({ version: Constants.expoConfig?.version ?? '0.0.0', buildNumber: '0' }),
+    },
+    urlOpener: {
+      canOpen: async () => true,
+      open: async (url) => {
+        window.open(url, '_blank', 'noopener');
+      },
+    },
+  };
+}

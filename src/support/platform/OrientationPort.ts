@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Allows only upright portrait. */
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,22 @@
+import { Ports } from '../Ports';
+import { MemoryKeyValueStore } from '../MemoryKeyValueStore';
+import type { HttpTransport } from '../../http/HttpTransport';
+
+/** A transport that fails loudly: a test that talks to the backend must give its own. */
+const unexpectedHttp: HttpTransport = async (request) => {
+  throw new Error(`Unexpected request in test: ${request.method} ${request.url}`);
+};
+
+export function installTestPorts(): void {
+  Ports.install({
+    http: unexpectedHttp,
+    keyValueStore: new MemoryKeyValueStore(),
+    orientation: { lockPortraitUp: async () => undefined },
+    appInfo: { platform: 'android', getInstalledApp: async () => ({ version: '1.0.0', buildNumber: '1' }) },
+    urlOpener: { canOpen: async () => true, open: async () => undefined },
+    location: {
+      requestPermission: async () => true,
+      getCurrentPosition: async () => ({ latitude: -12.9, longitude: -38.4 }),
+    },
+  });
+}

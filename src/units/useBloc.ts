@@ -1,0 +1,9 @@
+import { useState } from 'react';
+import { Bloc } from './Bloc';
+import { BlocProvider, BlocType } from './BlocProvider';
+
+/** The registry's single instance of a bloc, stable for the life of the component. */
+export function useBloc<T extends Bloc>(type: BlocType<T>): T {
+  const [bloc] = useState(() => BlocProvider.getBloc(type));
+  return bloc;
+}
