@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { fetchTransport } from '../http/fetchTransport';
 import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
 import { ExpoOrientation } from './ExpoOrientation';
+import { FirebaseAnalytics } from './FirebaseAnalytics';
+import { FirebasePushMessaging } from './FirebasePushMessaging';
 import type { PortMap } from './Ports';
 
 /** Android and iOS: the real libraries. */
@@ -20,5 +22,7 @@ export function defaultPorts(): Partial<PortMap> {
       }),
     },
     urlOpener: { canOpen: (url) => Linking.canOpenURL(url), open: async (url) => void (await Linking.openURL(url)) },
+    analytics: new FirebaseAnalytics(),
+    push: new FirebasePushMessaging(),
   };
 }

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { fetchTransport } from '../http/fetchTransport';
 import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
+import { RecordingAnalytics } from './RecordingAnalytics';
+import { WebPushMessaging } from './WebPushMessaging';
 import type { PortMap } from './Ports';
 
 /** Web build: browser stand-ins for the device services. */
@@ -21,5 +23,9 @@ export function defaultPorts(): Partial<PortMap> {
         window.open(url, '_blank', 'noopener');
       },
     },
+    // No Firebase Analytics in the browser: calls are kept in memory and shown in the debug log.
+    analytics: new RecordingAnalytics({ debugLog: true }),
+    // No Firebase in the browser: a stand-in token per browser and no messages.
+    push: new WebPushMessaging(),
   };
 }

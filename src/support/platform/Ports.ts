@@ -1,8 +1,10 @@
 import type { HttpTransport } from '../http/HttpTransport';
+import type { AnalyticsPort } from './AnalyticsPort';
 import type { AppInfoPort } from './AppInfoPort';
 import type { KeyValueStore } from './KeyValueStore';
 import type { LocationPort } from './LocationPort';
 import type { OrientationPort } from './OrientationPort';
+import type { PushMessagingPort } from './PushMessagingPort';
 import type { UrlOpenerPort } from './UrlOpenerPort';
 
 /** The device services the app uses. Android/iOS, web and tests each supply their own set. */
@@ -13,6 +15,8 @@ export interface PortMap {
   appInfo: AppInfoPort;
   urlOpener: UrlOpenerPort;
   location: LocationPort;
+  analytics: AnalyticsPort;
+  push: PushMessagingPort;
 }
 
 const current: Partial<PortMap> = {};

@@ -1,5 +1,7 @@
 import { Ports } from '../Ports';
 import { MemoryKeyValueStore } from '../MemoryKeyValueStore';
+import { RecordingAnalytics } from '../RecordingAnalytics';
+import { FakePushMessaging } from './FakePushMessaging';
 import type { HttpTransport } from '../../http/HttpTransport';
 
 /** A transport that fails loudly: a test that talks to the backend must give its own. */
@@ -18,5 +20,7 @@ export function installTestPorts(): void {
       requestPermission: async () => true,
       getCurrentPosition: async () => ({ latitude: -12.9, longitude: -38.4 }),
     },
+    analytics: new RecordingAnalytics(),
+    push: new FakePushMessaging(),
   });
 }

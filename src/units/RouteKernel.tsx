@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export interface RouteScreenProps {
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+export type RouteBuilder = ComponentType<RouteScreenProps>;
+
+/**
+ * The named routes and the screens they open. The root stack and every dashboard tab stack register
+ * all of them, so a name opens the same screen wherever it is pushed. Rows join as their screens land.
+ */
+export class RouteKernel {
+  private static _instance?: RouteKernel;
+
+  static get instance(): RouteKernel {
+    if (!RouteKernel._instance) RouteKernel._instance = new RouteKernel();
+    return RouteKernel._instance;
+  }
+
+  readonly routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([]);
+
+  /** Pages pushed by name from inside a section; stacks register them beside the named routes. */
+  readonly innerPages: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([]);
+}
