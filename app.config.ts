@@ -8,6 +8,16 @@ export const settingsFromEnv = {
   apiUrl: env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4010',
   apiAuthorization: env.EXPO_PUBLIC_API_AUTHORIZATION ?? '',
   mediaUrl: env.EXPO_PUBLIC_MEDIA_URL ?? 'http://127.0.0.1:4010',
+  mapsDirectionsUrl: env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL ?? 'https://maps.googleapis.com/',
+  mapsApiKey: env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+  // Map points in decimal degrees, kept as texts here; the settings module reads them as numbers.
+  mapDefaultLatitude: env.EXPO_PUBLIC_MAP_DEFAULT_LATITUDE ?? '-12.5783',
+  mapDefaultLongitude: env.EXPO_PUBLIC_MAP_DEFAULT_LONGITUDE ?? '-38.0050',
+  mapTownLatitude: env.EXPO_PUBLIC_MAP_TOWN_LATITUDE ?? '-12.5300',
+  mapTownLongitude: env.EXPO_PUBLIC_MAP_TOWN_LONGITUDE ?? '-38.0600',
+  mapTownName: env.EXPO_PUBLIC_MAP_TOWN_NAME ?? 'Cidade vizinha',
+  androidStoreUrl: env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',
+  iosStoreUrl: env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
 };
 
 const config: ExpoConfig = {

@@ -5,6 +5,16 @@ const settingsSchema = z.object({
   apiUrl: z.string(),
   apiAuthorization: z.string(),
   mediaUrl: z.string(),
+  mapsDirectionsUrl: z.string(),
+  mapsApiKey: z.string(),
+  mapDefaultLatitude: z.coerce.number(),
+  mapDefaultLongitude: z.coerce.number(),
+  mapTownLatitude: z.coerce.number(),
+  mapTownLongitude: z.coerce.number(),
+  mapTownName: z.string(),
+  // The app's pages in the Android store and in the App Store (update dialogs).
+  androidStoreUrl: z.string(),
+  iosStoreUrl: z.string(),
 });
 
 export type AppSettings = z.infer<typeof settingsSchema>;

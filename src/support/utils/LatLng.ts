@@ -9,7 +9,9 @@ export const LatLng = {
   of(latitude: number, longitude: number): LatLng {
     return {
       latitude: Math.min(90, Math.max(-90, latitude)),
-      longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+      // Only a longitude outside the range is wrapped: the arithmetic would blur one already inside it.
+      longitude:
+        longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
     };
   },
   /** Text form used as a key, such as "LatLng(-12.5, -38)". */

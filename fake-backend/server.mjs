@@ -1,0 +1,25 @@
+// The fake resort backend for the demo and the browser tests. Loopback only.
+//   FAKE_BACKEND_PORT           port (default 4010)
+//   FAKE_BACKEND_AUTHORIZATION  the Basic credential the API routes expect (default: the demo value)
+import { createFakeBackend, DEFAULT_AUTHORIZATION } from './app.mjs';
+
+const port = Number(process.env.FAKE_BACKEND_PORT ?? 4010);
+const authorization = process.env.FAKE_BACKEND_AUTHORIZATION || DEFAULT_AUTHORIZATION;
+
+const { server } = createFakeBackend({ authorization });
+
+server.on('error', (error) => {
+  console.error(`[fake-backend] cannot listen on 127.0.0.1:${port}: ${error.message}`);
+  process.exit(1);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`[fake-backend] listening on http://127.0.0.1:${port}`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  });
+}

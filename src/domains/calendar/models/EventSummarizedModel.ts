@@ -1,0 +1,22 @@
+import { z } from 'zod';
+import { JsonReader } from '../../../support/utils/JsonReader';
+
+/** One day of a period that has events. */
+export class EventSummarizedModel {
+  static readonly schema = z
+    .object({
+      date: JsonReader.optText,
+      dayWeek: JsonReader.optText, // checked, not kept
+      totalOfDay: JsonReader.optInt, // checked, not kept
+    })
+    .transform((f) => new EventSummarizedModel(f.date));
+
+  constructor(
+    /** "yyyy-MM-dd" */
+    readonly date: string | null,
+  ) {}
+
+  static fromJson(json: unknown): EventSummarizedModel {
+    return JsonReader.read(EventSummarizedModel.schema, json, 'EventSummarizedModel');
+  }
+}

@@ -1,0 +1,56 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { AppTheme } from '../../../units/AppTheme';
+
+export interface CircularSpinnerProps {
+  /** Outer diameter. */
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+  /** Colour of the full ring under the moving arc; none when absent. */
+  trackColor?: string;
+  testID?: string;
+}
+
+/** An indeterminate ring spinner; the platform indicator has no stroke width or track. */
+export function CircularSpinner({
+  size = 36,
+  strokeWidth = 4,
+  color = AppTheme.accent,
+  trackColor,
+  testID,
+}: CircularSpinnerProps): React.ReactElement {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const r = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * r;
+  const c = size / 2;
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        {trackColor ? <Circle cx={c} cy={c} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" /> : null}
+        <Circle
+          cx={c}
+          cy={c}
+          r={r}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+          strokeDasharray={`${circumference * 0.3} ${circumference}`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,71 @@
+import { z } from 'zod';
+import { JsonReader } from './JsonReader';
+import { JsonReadError } from './JsonReadError';
+
+const Item = z.object({ id: JsonReader.optInt });
+const Sample = z.object({
+  text: JsonReader.optText,
+  int: JsonReader.optInt,
+  num: JsonReader.optNum,
+  flag: JsonReader.optBool,
+  items: JsonReader.list(Item),
+  extra: JsonReader.optList(Item),
+  child: Item,
+  maybeChild: JsonReader.optRecord(Item),
+});
+
+const valid = { text: 'a', int: 1, num: 1.5, flag: false, items: [{ id: 2 }], child: { id: 3 } };
+const read = (json: unknown) => JsonReader.read(Sample, json, 'Sample');
+
+describe('JsonReader', () => {
+  it('reads null and absent scalars, optional lists and optional records as null', () => {
+    expect(read({ ...valid, text: null, int: null, num: undefined, flag: null, extra: null })).toEqual({
+      text: null,
+      int: null,
+      num: null,
+      flag: null,
+      items: [{ id: 2 }],
+      extra: null,
+      child: { id: 3 },
+      maybeChild: null,
+    });
+  });
+
+  it('keeps present values, the empty text, 0 and false as they are, and ignores undeclared keys', () => {
+    const data = read({ ...valid, text: '', int: 0, num: -0.25, unknown: 'x', extra: [], maybeChild: { id: 4 } });
+    expect(data).toEqual({ ...valid, text: '', int: 0, num: -0.25, extra: [], maybeChild: { id: 4 } });
+    expect(data).not.toHaveProperty('unknown');
+  });
+
+  it.each([
+    ['12.5 for an integer', { int: 12.5 }, /^Sample: int: .*integer/],
+    ['"12" for an integer', { int: '12' }, /^Sample: int: .*expected number, received string/],
+    ['a number for a text', { text: 12 }, /^Sample: text: .*expected string, received number/],
+    ['a text for a number', { num: '1.5' }, /^Sample: num: /],
+    ['"true" for a truth value', { flag: 'true' }, /^Sample: flag: /],
+    ['0 for a truth value', { flag: 0 }, /^Sample: flag: /],
+    ['a required list that is null', { items: null }, /^Sample: items: /],
+    ['a required list that is an object', { items: { id: 1 } }, /^Sample: items: /],
+    ['a bad item inside a list', { items: [{ id: 1 }, { id: 'x' }] }, /^Sample: items\[1\]\.id: /],
+    ['a required record that is null', { child: null }, /^Sample: child: /],
+    ['a required record that is an array', { child: [] }, /^Sample: child: /],
+    ['an optional record of the wrong type', { maybeChild: 'x' }, /^Sample: maybeChild: /],
+  ])('fails the whole read on %s', (_case, patch, message) => {
+    expect(() => read({ ...valid, ...patch })).toThrow(JsonReadError);
+    expect(() => read({ ...valid, ...patch })).toThrow(message);
+  });
+
+  it('fails when a required list or record is absent', () => {
+    const { items: _items, child: _child, ...rest } = valid;
+    expect(() => read(rest)).toThrow('Sample: items: Invalid input: expected array, received undefined; child: ');
+  });
+
+  it.each([[null], [[]], ['{}'], [7]])('fails when the value read is not an object: %j', (json) => {
+    expect(() => read(json)).toThrow(/^Sample: /);
+  });
+
+  it('accepts every integer that Number.isInteger accepts, including beyond 2^53', () => {
+    expect(read({ ...valid, int: 2 ** 60 }).int).toBe(2 ** 60);
+    expect(read({ ...valid, int: -3 }).int).toBe(-3);
+  });
+});

@@ -1,0 +1,83 @@
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from './AppColors';
+import { AppTypography } from './AppTypography';
+import { PushBanner, type PushBannerContent } from './PushBanner';
+import { useStream } from './useStream';
+
+// A slide of this length, sideways or upwards, takes the banner away.
+const SWIPE_DISTANCE = 40;
+
+function BannerCard({ content, top }: { content: PushBannerContent; top: number }): React.ReactElement {
+  const slide = useRef(new Animated.Value(-120)).current;
+  useEffect(() => {
+    slide.setValue(-120);
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [content, slide]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > SWIPE_DISTANCE || g.dy < -SWIPE_DISTANCE) PushBanner.instance.hide();
+        },
+      }),
+    [],
+  );
+
+  return (
+    <Animated.View
+      testID="push-banner"
+      style={[styles.card, { paddingTop: top + 8, transform: [{ translateY: slide }] }]}
+      {...pan.panHandlers}
+    >
+      {content.imageUrl ? (
+        <Image testID="push-banner-picture" source={{ uri: content.imageUrl }} style={styles.picture} />
+      ) : null}
+      <View style={styles.texts}>
+        <Text testID="push-banner-title" style={styles.title}>
+          {content.title}
+        </Text>
+        <Text testID="push-banner-body" style={styles.body}>
+          {content.body}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Root overlay for push messages received in the foreground: one banner at the top, over every screen. */
+export function PushBannerHost(): React.ReactElement | null {
+  const state = useStream(PushBanner.instance.outBanner);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (state.status !== 'value' || state.value === null) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <BannerCard content={state.value} top={insets?.top ?? 0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    minHeight: 64,
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  picture: { width: 48, height: 48, marginRight: 16 },
+  texts: { flex: 1 },
+  title: { ...AppTypography.instance.style('h6'), color: '#000000' },
+  body: { ...AppTypography.instance.style('subtitle2'), color: AppColors.instance.color('grey') },
+});
