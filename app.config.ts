@@ -16,8 +16,11 @@ export const settingsFromEnv = {
   mapTownLatitude: env.EXPO_PUBLIC_MAP_TOWN_LATITUDE ?? '-12.5300',
   mapTownLongitude: env.EXPO_PUBLIC_MAP_TOWN_LONGITUDE ?? '-38.0600',
   mapTownName: env.EXPO_PUBLIC_MAP_TOWN_NAME ?? 'Cidade vizinha',
+  // The resort's online check-in page; the fake backend serves a stand-in at /check-in.
+  checkinUrl: env.EXPO_PUBLIC_CHECKIN_URL ?? `${env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4010'}/check-in`,
   androidStoreUrl: env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',
   iosStoreUrl: env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
+  logoMediaUrl: env.EXPO_PUBLIC_LOGO_MEDIA_URL ?? 'http://127.0.0.1:4010',
 };
 
 const config: ExpoConfig = {

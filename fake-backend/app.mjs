@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { handleControl } from './control.mjs';
@@ -5,9 +6,7 @@ import { isMediaPath, placeholderFor } from './media.mjs';
 import { HttpError } from './replies.mjs';
 import { findRoute } from './routes.mjs';
 import { BackendState } from './state.mjs';
-
-/** A demo credential of this fake only ("demo:demo"); the app's build is pointed at it. */
-export const DEFAULT_AUTHORIZATION = 'Basic ZGVtbzpkZW1v';
+import { DEFAULT_AUTHORIZATION } from './defaults.mjs';
 
 const BODY_LIMIT = 1024 * 1024;
 
@@ -41,7 +40,8 @@ function send(res, { status, json, body, type }) {
   const bytes = json !== undefined ? Buffer.from(JSON.stringify(json), 'utf8') : Buffer.from(body ?? '');
   res.writeHead(status, {
     ...CORS_HEADERS,
-    'content-type': json !== undefined ? 'application/json; charset=utf-8' : (type ?? 'application/json; charset=utf-8'),
+    'content-type':
+      json !== undefined ? 'application/json; charset=utf-8' : (type ?? 'application/json; charset=utf-8'),
     'content-length': bytes.length,
     'cache-control': 'no-store',
   });

@@ -5,7 +5,8 @@ const isInt = (v, min) => Number.isInteger(v) && v >= min;
 /** Checks a POST /__control/override body and keeps only the known keys. */
 export function parseOverride(input) {
   const o = {};
-  if (typeof input.path !== 'string' || !input.path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
+  if (typeof input.path !== 'string' || !input.path.startsWith('/'))
+    throw new HttpError(400, 'path must start with "/"');
   o.path = input.path;
   if (input.method !== undefined && input.method !== null) {
     if (typeof input.method !== 'string') throw new HttpError(400, 'method must be a text');
@@ -24,7 +25,8 @@ export function parseOverride(input) {
     if (!isInt(input.times, 1)) throw new HttpError(400, 'times must be an integer >= 1');
     o.times = input.times;
   }
-  if (input.body !== undefined && input.json !== undefined) throw new HttpError(400, 'give body or json, not both');
+  if (input.body !== undefined && input.json !== undefined)
+    throw new HttpError(400, 'give body or json, not both');
   if (input.body !== undefined) {
     if (typeof input.body !== 'string') throw new HttpError(400, 'body must be a text (raw reply)');
     o.body = input.body;

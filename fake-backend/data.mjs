@@ -29,9 +29,30 @@ export function buildSampleData(today) {
           isHolder: true,
         },
         guests: [
-          { guestBookingId: 7002, cod: 5002, name: 'JOÃO DA SILVA', telephone: '(71) 90000-0002', classificationId: 1, isHolder: false },
-          { guestBookingId: HOLDER_GUEST_BOOKING_ID, cod: 5001, name: 'MARIA DA SILVA', telephone: '(71) 90000-0001', classificationId: 1, isHolder: true },
-          { guestBookingId: 7003, cod: 5003, name: 'PEDRO DA SILVA', telephone: null, classificationId: 3, isHolder: false },
+          {
+            guestBookingId: 7002,
+            cod: 5002,
+            name: 'JOÃO DA SILVA',
+            telephone: '(71) 90000-0002',
+            classificationId: 1,
+            isHolder: false,
+          },
+          {
+            guestBookingId: HOLDER_GUEST_BOOKING_ID,
+            cod: 5001,
+            name: 'MARIA DA SILVA',
+            telephone: '(71) 90000-0001',
+            classificationId: 1,
+            isHolder: true,
+          },
+          {
+            guestBookingId: 7003,
+            cod: 5003,
+            name: 'PEDRO DA SILVA',
+            telephone: null,
+            classificationId: 3,
+            isHolder: false,
+          },
         ],
       },
     },
@@ -52,14 +73,32 @@ export function buildSampleData(today) {
           isHolder: true,
         },
         guests: [
-          { guestBookingId: 7102, cod: 5102, name: 'CARLOS SOUZA', telephone: '(71) 90000-0102', classificationId: 1, isHolder: false },
-          { guestBookingId: 7101, cod: 5101, name: 'ANA SOUZA', telephone: '(71) 90000-0101', classificationId: 1, isHolder: true },
+          {
+            guestBookingId: 7102,
+            cod: 5102,
+            name: 'CARLOS SOUZA',
+            telephone: '(71) 90000-0102',
+            classificationId: 1,
+            isHolder: false,
+          },
+          {
+            guestBookingId: 7101,
+            cod: 5101,
+            name: 'ANA SOUZA',
+            telephone: '(71) 90000-0101',
+            classificationId: 1,
+            isHolder: true,
+          },
         ],
       },
     },
   ];
 
-  const place = (name, initials, latitude, longitude) => ({ name, initials, coordinates: { latitude, longitude } });
+  const place = (name, initials, latitude, longitude) => ({
+    name,
+    initials,
+    coordinates: { latitude, longitude },
+  });
   const pool = place('Piscina Central', 'PC', '-12.5796', '-38.0012');
   const beach = place('Praia do Resort', 'PR', '-12.5821', '-37.9987');
   const theatre = place('Teatro', 'TE', '-12.5789', '-38.0031');
@@ -81,7 +120,10 @@ export function buildSampleData(today) {
   // Listed out of time order on purpose: the app sorts them itself.
   const events = [
     event(301, -1, '08:00', 'Aula de Yoga', beach, 'Yoga ao nascer do sol, com instrutor.', ['yoga.jpg']),
-    event(302, 0, '20:00', 'Noite Baiana', pool, 'Música ao vivo e comidas típicas.', ['noite-baiana.jpg', 'noite-baiana-2.jpg']),
+    event(302, 0, '20:00', 'Noite Baiana', pool, 'Música ao vivo e comidas típicas.', [
+      'noite-baiana.jpg',
+      'noite-baiana-2.jpg',
+    ]),
     event(303, 0, '07:00', 'Caminhada na Praia', beach, 'Saída em frente à recepção.', []),
     event(304, 0, '10:30', 'Hidroginástica', pool, 'Aula na piscina central.', ['hidro.jpg']),
     event(305, 1, '19:00', 'Show de Mágica', theatre, 'Para toda a família.', ['magica.jpg']),

@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
 // Placeholder pictures for every media address: a small grey PNG and a small grey SVG.

@@ -17,7 +17,9 @@ export const routes = [
       const roomNumber = integerField(body, input, 'roomNumber');
       const lastName = textField(input, 'lastName');
       const stay = state.data.stays.find(
-        (s) => s.reply.roomNumber === roomNumber && s.lastName.toLocaleUpperCase('pt-BR') === lastName.toLocaleUpperCase('pt-BR'),
+        (s) =>
+          s.reply.roomNumber === roomNumber &&
+          s.lastName.toLocaleUpperCase('pt-BR') === lastName.toLocaleUpperCase('pt-BR'),
       );
       return stay ? json({ success: true, ...stay.reply }) : json({ success: false }, 401);
     },
@@ -49,7 +51,8 @@ export const routes = [
     path: /^\/events\/summarized\/(?<checkin>[^/]+)\/(?<checkout>[^/]+)$/,
     handle({ params, state }) {
       const { checkin, checkout } = params;
-      if (!isDateText(checkin) || !isDateText(checkout)) throw new HttpError(400, 'dates must be "yyyy-MM-dd"');
+      if (!isDateText(checkin) || !isDateText(checkout))
+        throw new HttpError(400, 'dates must be "yyyy-MM-dd"');
       const days = new Map();
       for (const e of state.data.events) {
         if (e.date < checkin || e.date > checkout) continue;

@@ -1,9 +1,10 @@
 // The fake resort backend for the demo and the browser tests. Loopback only.
 //   FAKE_BACKEND_PORT           port (default 4010)
 //   FAKE_BACKEND_AUTHORIZATION  the Basic credential the API routes expect (default: the demo value)
-import { createFakeBackend, DEFAULT_AUTHORIZATION } from './app.mjs';
+import { createFakeBackend } from './app.mjs';
+import { DEFAULT_AUTHORIZATION, DEFAULT_PORT } from './defaults.mjs';
 
-const port = Number(process.env.FAKE_BACKEND_PORT ?? 4010);
+const port = Number(process.env.FAKE_BACKEND_PORT || DEFAULT_PORT);
 const authorization = process.env.FAKE_BACKEND_AUTHORIZATION || DEFAULT_AUTHORIZATION;
 
 const { server } = createFakeBackend({ authorization });

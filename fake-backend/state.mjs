@@ -50,7 +50,9 @@ export class BackendState {
   /** The override answering this request, used up by one when it is counted. */
   takeOverride(method, path) {
     const override = this.overrides.find(
-      (o) => (o.method === undefined || o.method === method) && (o.prefix ? path.startsWith(o.path) : path === o.path),
+      (o) =>
+        (o.method === undefined || o.method === method) &&
+        (o.prefix ? path.startsWith(o.path) : path === o.path),
     );
     if (!override) return undefined;
     if (override.times !== undefined && --override.times <= 0) {

@@ -1,13 +1,10 @@
 #!/usr/bin/env node
 // The one test command: every check in order; stops at the first failure and ends with a summary line.
 import { spawnSync } from 'node:child_process';
+import { E2E_AUTHORIZATION, E2E_BACKEND_URL, fakeBackendBuildEnv } from '../e2e/env.mjs';
 
-const e2eBackend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '4310'}`;
-const e2eEnv = {
-  EXPO_PUBLIC_API_URL: e2eBackend,
-  EXPO_PUBLIC_MEDIA_URL: e2eBackend,
-  EXPO_PUBLIC_API_AUTHORIZATION: process.env.E2E_API_AUTHORIZATION ?? 'Basic ZGVtbzpkZW1v',
-};
+// The browser suite's web build talks to the suite's fake backend.
+const e2eEnv = fakeBackendBuildEnv(E2E_BACKEND_URL, E2E_AUTHORIZATION);
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],

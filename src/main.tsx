@@ -8,7 +8,11 @@ import { BlocKernel } from './units/BlocKernel';
 import { RouteKernel } from './units/RouteKernel';
 import { createAppStack, stackScreens } from './units/StackScreens';
 import { AppTheme } from './units/AppTheme';
+import { useFonts } from 'expo-font';
 import { Ports } from './support/platform/Ports';
+import { appFonts } from './support/common/fonts/AppFonts';
+import { RootHosts } from './support/utils/RootHosts';
+import { PushBannerHost } from './support/utils/PushBannerHost';
 
 const RootStack = createAppStack();
 
@@ -24,6 +28,8 @@ export function MyApp(): React.ReactElement {
   BlocProvider.install(BlocKernel.instance.blocs);
   const routes = RouteKernel.instance.routes;
   useEffect(lockPortrait);
+  // Text draws in the platform face until the files are in; the first frame does not wait for them.
+  useFonts(appFonts);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -36,6 +42,8 @@ export function MyApp(): React.ReactElement {
               </RootStack.Navigator>
             ) : null}
           </NavigationContainer>
+          <RootHosts />
+          <PushBannerHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,4 +1,8 @@
-import { BlocRegistration } from './BlocProvider';
+import { BlocRegistration, registration } from './BlocProvider';
+import { AuthBloc } from '../domains/user/bloc/AuthBloc';
+import { EventBloc } from '../domains/calendar/bloc/EventBloc';
+import { NotificationSubscriptionBloc } from '../domains/messenger/bloc/NotificationSubscriptionBloc';
+import { AppBloc } from '../domains/application/bloc/AppBloc';
 
 /** The app-wide blocs, in registry order. Rows join as their blocs land. */
 export class BlocKernel {
@@ -9,5 +13,10 @@ export class BlocKernel {
     return BlocKernel._instance;
   }
 
-  readonly blocs: readonly BlocRegistration[] = [];
+  readonly blocs: readonly BlocRegistration[] = [
+    registration(AuthBloc, () => new AuthBloc()),
+    registration(EventBloc, () => new EventBloc()),
+    registration(NotificationSubscriptionBloc, () => new NotificationSubscriptionBloc()),
+    registration(AppBloc, () => new AppBloc()),
+  ];
 }

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { AuthIndex } from './auth/views/AuthIndex';
+import { MapView } from '../support/common/widgets/MapView';
+import { MAP_VIEW_ROUTE } from '../support/common/widgets/openMapView';
 
 export interface RouteScreenProps {
   route: RouteProp<ParamListBase>;
@@ -21,8 +24,10 @@ export class RouteKernel {
     return RouteKernel._instance;
   }
 
-  readonly routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([]);
+  readonly routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([['auth', AuthIndex]]);
 
   /** Pages pushed by name from inside a section; stacks register them beside the named routes. */
-  readonly innerPages: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([]);
+  readonly innerPages: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
+    [MAP_VIEW_ROUTE, MapView as RouteBuilder],
+  ]);
 }

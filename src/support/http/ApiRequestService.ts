@@ -144,7 +144,22 @@ export abstract class ApiRequestService {
   }
 
   private encode(data: object | undefined): string {
-    return data === undefined ? 'null' : JSON.stringify(data);
+    return data === undefined ? 'null' : ApiRequestService.toJsonText(data);
+  }
+
+  /** JSON text of a value; a bigint (a 64-bit apartment number) is written as its exact digits. */
+  static toJsonText(value: unknown, open: object[] = []): string {
+    if (typeof value === 'bigint') return value.toString();
+    if (value === null || typeof value !== 'object' || 'toJSON' in value) return JSON.stringify(value);
+    if (open.includes(value)) throw new TypeError('Converting circular structure to JSON');
+    const inner = [...open, value];
+    if (Array.isArray(value)) {
+      return `[${value.map((v) => ApiRequestService.toJsonText(v ?? null, inner)).join(',')}]`;
+    }
+    const fields = Object.entries(value)
+      .filter(([, v]) => v !== undefined && typeof v !== 'function')
+      .map(([k, v]) => `${JSON.stringify(k)}:${ApiRequestService.toJsonText(v, inner)}`);
+    return `{${fields.join(',')}}`;
   }
 
   private async request<T>(

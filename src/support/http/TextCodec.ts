@@ -83,25 +83,13 @@ const decodeAscii: Decoder = (bytes) => {
 };
 
 const UTF8_NAMES = ['utf-8', 'utf8'];
-const LATIN1_NAMES = [
-  'iso-8859-1',
-  'iso8859-1',
-  'iso_8859-1',
-  'iso_8859-1:1987',
-  'latin1',
-  'l1',
-  'iso-ir-100',
-  'ibm819',
-  'cp819',
-  'csisolatin1',
-];
 const ASCII_NAMES = ['us-ascii', 'ascii', 'us', 'iso646-us', 'ansi_x3.4-1968', 'cp367', 'ibm367', 'csascii'];
 
 function decoderFor(charset: string | undefined): Decoder {
   const name = charset?.trim().toLowerCase();
   if (name && UTF8_NAMES.includes(name)) return decodeUtf8;
   if (name && ASCII_NAMES.includes(name)) return decodeAscii;
-  // Latin-1 when the reply declares nothing, or a set we do not read.
+  // Latin-1 for ISO-8859-1 itself, when the reply declares nothing, and for any set we do not read.
   return decodeLatin1;
 }
 

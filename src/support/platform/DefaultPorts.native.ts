@@ -7,6 +7,8 @@ import { ExpoOrientation } from './ExpoOrientation';
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 import { FirebasePushMessaging } from './FirebasePushMessaging';
 import type { PortMap } from './Ports';
+import { ExpoLocation } from './ExpoLocation';
+import { NativeMapSurface } from './NativeMapSurface';
 
 /** Android and iOS: the real libraries. */
 export function defaultPorts(): Partial<PortMap> {
@@ -24,5 +26,7 @@ export function defaultPorts(): Partial<PortMap> {
     urlOpener: { canOpen: (url) => Linking.canOpenURL(url), open: async (url) => void (await Linking.openURL(url)) },
     analytics: new FirebaseAnalytics(),
     push: new FirebasePushMessaging(),
+    location: new ExpoLocation(),
+    mapSurface: NativeMapSurface,
   };
 }

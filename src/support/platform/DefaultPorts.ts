@@ -4,6 +4,8 @@ import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
 import { RecordingAnalytics } from './RecordingAnalytics';
 import { WebPushMessaging } from './WebPushMessaging';
 import type { PortMap } from './Ports';
+import { WebGeolocation } from './WebGeolocation';
+import { WebMapSurface } from './WebMapSurface';
 
 /** Web build: browser stand-ins for the device services. */
 export function defaultPorts(): Partial<PortMap> {
@@ -27,5 +29,9 @@ export function defaultPorts(): Partial<PortMap> {
     analytics: new RecordingAnalytics({ debugLog: true }),
     // No Firebase in the browser: a stand-in token per browser and no messages.
     push: new WebPushMessaging(),
+    // The browser's own prompt; a refusal fails the reading and the map keeps its default point.
+    location: new WebGeolocation(),
+    // No Google map in the browser: markers and route as plain views.
+    mapSurface: WebMapSurface,
   };
 }

@@ -1,12 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
-import type { MapCamera, MapSurfaceHandle, MapSurfaceProps } from './MapSurface';
-
-function toNativeCamera(camera: Partial<MapCamera>) {
-  const { center, zoom, heading, pitch } = camera;
-  return { center, zoom, heading, pitch };
-}
+import type { MapSurfaceHandle, MapSurfaceProps } from './MapSurface';
 
 /** The default marker icon tinted at a hue, as the platform tints it. */
 function pinColor(hue: number): string {
@@ -25,7 +20,7 @@ export function NativeMapSurface({ initialCamera, markers, polylines, onReady, s
         const c = await current.getCamera();
         return { center: c.center, zoom: c.zoom ?? initialCamera.zoom, heading: c.heading, pitch: c.pitch };
       },
-      animateCamera: (change) => current.animateCamera(toNativeCamera(change)),
+      animateCamera: (change) => current.animateCamera(change),
     };
     onReady(handle);
   };
@@ -35,14 +30,20 @@ export function NativeMapSurface({ initialCamera, markers, polylines, onReady, s
       ref={map}
       provider={PROVIDER_GOOGLE}
       style={[StyleSheet.absoluteFill, style]}
-      initialCamera={toNativeCamera(initialCamera) as MapCamera}
+      initialCamera={initialCamera}
       mapType="standard"
       showsCompass
       toolbarEnabled
       onMapReady={reportReady}
     >
       {markers.map((m) => (
-        <Marker key={m.id} identifier={m.id} coordinate={m.position} title={m.title} pinColor={pinColor(m.hue)} />
+        <Marker
+          key={m.id}
+          identifier={m.id}
+          coordinate={m.position}
+          title={m.title}
+          pinColor={pinColor(m.hue)}
+        />
       ))}
       {polylines.map((line) => (
         <Polyline

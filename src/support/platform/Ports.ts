@@ -3,6 +3,7 @@ import type { AnalyticsPort } from './AnalyticsPort';
 import type { AppInfoPort } from './AppInfoPort';
 import type { KeyValueStore } from './KeyValueStore';
 import type { LocationPort } from './LocationPort';
+import type { MapSurface } from './MapSurface';
 import type { OrientationPort } from './OrientationPort';
 import type { PushMessagingPort } from './PushMessagingPort';
 import type { UrlOpenerPort } from './UrlOpenerPort';
@@ -15,6 +16,7 @@ export interface PortMap {
   appInfo: AppInfoPort;
   urlOpener: UrlOpenerPort;
   location: LocationPort;
+  mapSurface: MapSurface;
   analytics: AnalyticsPort;
   push: PushMessagingPort;
 }

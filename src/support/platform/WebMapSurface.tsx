@@ -13,19 +13,17 @@ function cameraText(camera: MapCamera): string {
 export function WebMapSurface({ initialCamera, markers, polylines, onReady, style }: MapSurfaceProps) {
   const [camera, setCamera] = useState(initialCamera);
   const cameraRef = useRef(initialCamera);
-  const onReadyRef = useRef(onReady);
-  onReadyRef.current = onReady;
+  const [handle] = useState<MapSurfaceHandle>(() => ({
+    getCamera: async () => cameraRef.current,
+    animateCamera: (change) => {
+      cameraRef.current = { ...cameraRef.current, ...change };
+      setCamera(cameraRef.current);
+    },
+  }));
 
   useEffect(() => {
-    const handle: MapSurfaceHandle = {
-      getCamera: async () => cameraRef.current,
-      animateCamera: (change) => {
-        cameraRef.current = { ...cameraRef.current, ...change };
-        setCamera(cameraRef.current);
-      },
-    };
-    onReadyRef.current?.(handle);
-  }, []);
+    onReady?.(handle);
+  }, [handle, onReady]);
 
   return (
     <View testID="map-surface" style={[styles.surface, style]}>

@@ -3,7 +3,11 @@ import { EventModel } from '../../domains/calendar/models/EventModel';
 import { Ports } from '../platform/Ports';
 import { RecordingAnalytics } from '../platform/RecordingAnalytics';
 import { DebugLog } from '../utils/DebugLog';
-import { FirebaseAnalyticsService, screenNameFromRoute, screenViewFromRoute } from './FirebaseAnalyticsService';
+import {
+  FirebaseAnalyticsService,
+  screenNameFromRoute,
+  screenViewFromRoute,
+} from './FirebaseAnalyticsService';
 
 const stay = AuthModel.fromJson({
   roomNumber: 204,
@@ -60,10 +64,10 @@ describe('FirebaseAnalyticsService set-up at the dashboard', () => {
 
   it('waits for each call before making the next one', async () => {
     const analytics = recorder();
-    const pending: Array<() => void> = [];
-    jest.spyOn(analytics, 'setUserId').mockImplementation(
-      () => new Promise<void>((resolve) => pending.push(resolve)),
-    );
+    const pending: (() => void)[] = [];
+    jest
+      .spyOn(analytics, 'setUserId')
+      .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
     const setUp = new FirebaseAnalyticsService(analytics, stay).setUpFirebaseAnalytics();
     await settle();
     expect(analytics.calls.filter((c) => c.kind === 'setUserProperty')).toHaveLength(0);
@@ -105,7 +109,9 @@ describe('FirebaseAnalyticsService set-up at the dashboard', () => {
     DebugLog.enabled = true;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      await expect(new FirebaseAnalyticsService(analytics, stay).setUpFirebaseAnalytics()).resolves.toBeUndefined();
+      await expect(
+        new FirebaseAnalyticsService(analytics, stay).setUpFirebaseAnalytics(),
+      ).resolves.toBeUndefined();
       expect(analytics.lines.at(-1)).toBe('setUserProperty room_number=204');
       expect(analytics.calls).toHaveLength(5);
       expect(log.mock.calls.some(([line]) => String(line).includes('native down'))).toBe(true);

@@ -56,7 +56,10 @@ export class FirebaseAnalyticsService {
     return this.send(() => this.analytics.logAppOpen());
   }
 
-  logDashboardBottomNavigationBar(initialRoute: string, currentRoute: string | null | undefined): Promise<void> {
+  logDashboardBottomNavigationBar(
+    initialRoute: string,
+    currentRoute: string | null | undefined,
+  ): Promise<void> {
     return this.send(() =>
       this.analytics.logEvent('dashboard_bottom_navigation', {
         navigation_initial_route: asText(initialRoute),

@@ -20,7 +20,10 @@ function reply(body: string | Uint8Array, headers: Record<string, string> = {}, 
   return { status, headers, body: typeof body === 'string' ? utf8(body) : body };
 }
 
-const routeBody = JSON.stringify({ routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }], status: 'OK' });
+const routeBody = JSON.stringify({
+  routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
+  status: 'OK',
+});
 
 function installHttp(answer: (req: HttpRequest) => Promise<HttpReply>) {
   const requests: HttpRequest[] = [];
@@ -60,7 +63,9 @@ describe('GoogleMapsServices.formatCoordinate', () => {
 
 describe('GoogleMapsServices.getRoutesCoordinates', () => {
   it('sends one plain GET of the directions address and returns the route points', async () => {
-    const requests = installHttp(async () => reply(routeBody, { 'content-type': 'application/json; charset=UTF-8' }));
+    const requests = installHttp(async () =>
+      reply(routeBody, { 'content-type': 'application/json; charset=UTF-8' }),
+    );
 
     const points = await new GoogleMapsServices().getRoutesCoordinates(LatLng.of(0, 0), LatLng.of(39, -16.4));
 
@@ -116,19 +121,24 @@ describe('GoogleMapsServices.getRoutesCoordinates', () => {
 
   it('reads the reply whatever its status code', async () => {
     installHttp(async () => reply(routeBody, {}, 500));
-    await expect(new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4))).resolves.toBe(
-      '_p~iF~ps|U_ulLnnqC',
-    );
+    await expect(
+      new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4)),
+    ).resolves.toBe('_p~iF~ps|U_ulLnnqC');
   });
 
   it.each([
-    ['an empty routes array (no route, or the key refused)', JSON.stringify({ routes: [], status: 'REQUEST_DENIED' })],
+    [
+      'an empty routes array (no route, or the key refused)',
+      JSON.stringify({ routes: [], status: 'REQUEST_DENIED' }),
+    ],
     ['a body that is not JSON', '<html>quota</html>'],
     ['a route without points', JSON.stringify({ routes: [{ overview_polyline: {} }] })],
     ['a reply that is not an object', 'null'],
   ])('fails on %s', async (_case, body) => {
     installHttp(async () => reply(body, { 'content-type': 'application/json; charset=utf-8' }));
-    await expect(new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4))).rejects.toThrow();
+    await expect(
+      new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4)),
+    ).rejects.toThrow();
   });
 
   it('decodes the body in the declared character set, Latin-1 when none is declared', async () => {
@@ -136,18 +146,22 @@ describe('GoogleMapsServices.getRoutesCoordinates', () => {
       Buffer.from(JSON.stringify({ routes: [{ overview_polyline: { points: 'ab\u00e9' } }] }), 'latin1'),
     );
     installHttp(async () => reply(latin1Body));
-    await expect(new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4))).resolves.toBe(
-      'ab\u00e9',
-    );
+    await expect(
+      new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4)),
+    ).resolves.toBe('ab\u00e9');
 
     // The same bytes declared as UTF-8 are malformed and fail rather than being patched over.
     installHttp(async () => reply(latin1Body, { 'content-type': 'application/json; charset=utf-8' }));
-    await expect(new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4))).rejects.toThrow();
+    await expect(
+      new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4)),
+    ).rejects.toThrow();
 
-    const utf8Body = utf8(JSON.stringify({ routes: [{ overview_polyline: { points: 'ab\u00e9\u{1F600}' } }] }));
-    installHttp(async () => reply(utf8Body, { 'content-type': 'application/json; charset="UTF-8"' }));
-    await expect(new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4))).resolves.toBe(
-      'ab\u00e9\u{1F600}',
+    const utf8Body = utf8(
+      JSON.stringify({ routes: [{ overview_polyline: { points: 'ab\u00e9\u{1F600}' } }] }),
     );
+    installHttp(async () => reply(utf8Body, { 'content-type': 'application/json; charset="UTF-8"' }));
+    await expect(
+      new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4)),
+    ).resolves.toBe('ab\u00e9\u{1F600}');
   });
 });

@@ -1,76 +1,12 @@
 import type { HttpReply } from '../http/HttpTransport';
+import { TextCodec } from '../http/TextCodec';
 import { Ports } from '../platform/Ports';
 import { Settings } from '../settings/Settings';
 import type { LatLng } from '../utils/LatLng';
 
-/** Strict UTF-8: a malformed sequence fails instead of turning into replacement characters. */
-function decodeUtf8(bytes: Uint8Array): string {
-  let text = '';
-  let i = 0;
-  while (i < bytes.length) {
-    const b0 = bytes[i];
-    let need: number;
-    let code: number;
-    let min: number;
-    if (b0 < 0x80) {
-      text += String.fromCharCode(b0);
-      i++;
-      continue;
-    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
-      need = 1;
-      code = b0 & 0x1f;
-      min = 0x80;
-    } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      need = 2;
-      code = b0 & 0x0f;
-      min = 0x800;
-    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      need = 3;
-      code = b0 & 0x07;
-      min = 0x10000;
-    } else {
-      throw new Error('Directions reply is not valid UTF-8');
-    }
-    if (i + need >= bytes.length) {
-      throw new Error('Directions reply is not valid UTF-8');
-    }
-    for (let k = 1; k <= need; k++) {
-      const b = bytes[i + k];
-      if ((b & 0xc0) !== 0x80) throw new Error('Directions reply is not valid UTF-8');
-      code = code * 64 + (b & 0x3f);
-    }
-    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      throw new Error('Directions reply is not valid UTF-8');
-    }
-    text += String.fromCodePoint(code);
-    i += need + 1;
-  }
-  return text;
-}
-
-function decodeAscii(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) {
-    if (b > 0x7f) throw new Error('Directions reply is not valid ASCII');
-    text += String.fromCharCode(b);
-  }
-  return text;
-}
-
-function decodeLatin1(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return text;
-}
-
-/** The body as text in the character set the reply declares; Latin-1 when it declares none it knows. */
+/** The body as text in the character set the reply declares; Latin-1 when it declares none. */
 function bodyText(reply: HttpReply): string {
-  const contentType = reply.headers['content-type'] ?? '';
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  const charset = match ? match[1].toLowerCase() : '';
-  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(reply.body);
-  if (charset === 'us-ascii' || charset === 'ascii') return decodeAscii(reply.body);
-  return decodeLatin1(reply.body);
+  return TextCodec.decode(reply.body, TextCodec.charsetOf(reply.headers['content-type']));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -111,11 +47,18 @@ export class GoogleMapsServices {
     let reply: HttpReply;
     try {
       // A plain GET: no headers of ours, no time-out (the signal is never aborted), nothing logged.
-      reply = await Ports.get('http')({ method: 'GET', url, headers: {}, signal: new AbortController().signal });
+      reply = await Ports.get('http')({
+        method: 'GET',
+        url,
+        headers: {},
+        signal: new AbortController().signal,
+      });
     } catch (error) {
       // The address carries the key: keep it out of the error text.
       const reason = String(error).split(url).join('<directions address>');
-      throw new Error(`Directions request failed: ${mapsApiKey ? reason.split(mapsApiKey).join('***') : reason}`);
+      throw new Error(
+        `Directions request failed: ${mapsApiKey ? reason.split(mapsApiKey).join('***') : reason}`,
+      );
     }
 
     let body: unknown;

@@ -12,9 +12,12 @@ const settingsSchema = z.object({
   mapTownLatitude: z.coerce.number(),
   mapTownLongitude: z.coerce.number(),
   mapTownName: z.string(),
+  checkinUrl: z.string(),
   // The app's pages in the Android store and in the App Store (update dialogs).
   androidStoreUrl: z.string(),
   iosStoreUrl: z.string(),
+  // Second media address: the home tab's white logo (images/Logo-white-KSN.svg below it).
+  logoMediaUrl: z.string(),
 });
 
 export type AppSettings = z.infer<typeof settingsSchema>;
@@ -30,5 +33,9 @@ export const Settings = {
   /** Tests only. */
   override(values: Partial<AppSettings>): void {
     current = { ...Settings.get(), ...values };
+  },
+  /** Tests only: back to the build's settings. */
+  reset(): void {
+    current = undefined;
   },
 };

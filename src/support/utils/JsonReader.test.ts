@@ -32,7 +32,15 @@ describe('JsonReader', () => {
   });
 
   it('keeps present values, the empty text, 0 and false as they are, and ignores undeclared keys', () => {
-    const data = read({ ...valid, text: '', int: 0, num: -0.25, unknown: 'x', extra: [], maybeChild: { id: 4 } });
+    const data = read({
+      ...valid,
+      text: '',
+      int: 0,
+      num: -0.25,
+      unknown: 'x',
+      extra: [],
+      maybeChild: { id: 4 },
+    });
     expect(data).toEqual({ ...valid, text: '', int: 0, num: -0.25, extra: [], maybeChild: { id: 4 } });
     expect(data).not.toHaveProperty('unknown');
   });
@@ -57,7 +65,9 @@ describe('JsonReader', () => {
 
   it('fails when a required list or record is absent', () => {
     const { items: _items, child: _child, ...rest } = valid;
-    expect(() => read(rest)).toThrow('Sample: items: Invalid input: expected array, received undefined; child: ');
+    expect(() => read(rest)).toThrow(
+      'Sample: items: Invalid input: expected array, received undefined; child: ',
+    );
   });
 
   it.each([[null], [[]], ['{}'], [7]])('fails when the value read is not an object: %j', (json) => {

@@ -5,6 +5,8 @@ import { THEME_FONT_FAMILY } from './AppTypography';
 import { Preload } from './Preload';
 import { useStream } from './useStream';
 
+const ignore = (): void => undefined;
+
 /** Draws the app-wide progress dialog; mounted once at the root, above every navigator. */
 export function PreloadHost(): React.ReactElement | null {
   const state = useStream(Preload.instance.outState);
@@ -13,10 +15,11 @@ export function PreloadHost(): React.ReactElement | null {
   return (
     <Modal testID="preload" transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
       <Pressable testID="preload-barrier" style={styles.barrier} onPress={dismiss} accessible={false}>
-        {/* Claims its own touches so a tap on the box is not a tap outside. */}
-        <View
+        {/* Takes its own taps, so a tap on the box is not a tap outside. */}
+        <Pressable
+          testID="preload-box"
           style={styles.box}
-          onStartShouldSetResponder={() => true}
+          onPress={ignore}
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Processando..."
@@ -26,7 +29,7 @@ export function PreloadHost(): React.ReactElement | null {
             <CircularSpinner size={44} strokeWidth={4} />
           </View>
           <Text style={styles.text}>Processando...</Text>
-        </View>
+        </Pressable>
       </Pressable>
     </Modal>
   );

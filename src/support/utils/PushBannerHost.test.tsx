@@ -22,7 +22,9 @@ function pictureUri(): string | undefined {
 }
 
 function onPlatform(platform: AppPlatform): void {
-  Ports.install({ appInfo: { platform, getInstalledApp: async () => ({ version: '1.0.0', buildNumber: '1' }) } });
+  Ports.install({
+    appInfo: { platform, getInstalledApp: async () => ({ version: '1.0.0', buildNumber: '1' }) },
+  });
 }
 
 describe('PushBannerHost', () => {
@@ -55,8 +57,16 @@ describe('PushBannerHost', () => {
   it.each<[AppPlatform, PushMessage, string | null]>([
     ['ios', withPictures, 'https://img.test/apple.jpg'],
     ['web', withPictures, null],
-    ['android', { notification: { title: 'T', body: 'B', apple: { imageUrl: 'https://img.test/apple.jpg' } } }, null],
-    ['ios', { notification: { title: 'T', body: 'B', android: { imageUrl: 'https://img.test/android.jpg' } } }, null],
+    [
+      'android',
+      { notification: { title: 'T', body: 'B', apple: { imageUrl: 'https://img.test/apple.jpg' } } },
+      null,
+    ],
+    [
+      'ios',
+      { notification: { title: 'T', body: 'B', android: { imageUrl: 'https://img.test/android.jpg' } } },
+      null,
+    ],
   ])('on %s the picture is taken from the platform’s own part (%#)', (platform, message, picture) => {
     onPlatform(platform);
     render(<PushBannerHost />);

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useMemo, useRef } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { useStream } from './useStream';
 const SWIPE_DISTANCE = 40;
 
 function BannerCard({ content, top }: { content: PushBannerContent; top: number }): React.ReactElement {
-  const slide = useRef(new Animated.Value(-120)).current;
+  const [slide] = useState(() => new Animated.Value(-120));
   useEffect(() => {
     slide.setValue(-120);
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();

@@ -37,7 +37,10 @@ export class EventService extends ApiRequestService {
   }
 
   /** The days of the period ("yyyy-MM-dd" to "yyyy-MM-dd") that have events, in reply order. */
-  async getEventsSummarizedByPeriodsOfDates(checkin: string, checkout: string): Promise<EventSummarizedModel[]> {
+  async getEventsSummarizedByPeriodsOfDates(
+    checkin: string,
+    checkout: string,
+  ): Promise<EventSummarizedModel[]> {
     const path = `${this.endpoint}/summarized/${segment(checkin)}/${segment(checkout)}`;
     DebugLog.print(path);
     const reply = await this.get(path);
@@ -48,7 +51,13 @@ export class EventService extends ApiRequestService {
    * Toggles the event in the guest's favourites. Answers the reply's "status" as it came: 1 means
    * the event is now a favourite, anything else (absent included) that it is not.
    */
-  async optInOut({ eventId, guestBookingKey }: { eventId: number; guestBookingKey: number }): Promise<unknown> {
+  async optInOut({
+    eventId,
+    guestBookingKey,
+  }: {
+    eventId: number;
+    guestBookingKey: number;
+  }): Promise<unknown> {
     const reply = await this.post(`${this.endpoint}/subscribe`, { data: { eventId, guestBookingKey } });
     if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
       throw new JsonReadError('Subscribe reply: Invalid input: expected object');

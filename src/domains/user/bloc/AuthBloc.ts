@@ -113,10 +113,10 @@ export class AuthBloc extends Bloc {
   async validateLastDayStay(): Promise<boolean> {
     const stay = await this.storedStay();
     if (stay.checkout === null) throw new Error('The stored session has no check-out');
-    // Both cut to whole seconds as fixed-width wall-clock texts, which order like the times they show.
-    const now = DateUtils.formatDateTime(new Date(), SECOND_PATTERN);
-    const checkout = DateUtils.formatDateTime(stay.checkout, SECOND_PATTERN);
-    return now > checkout;
+    // Both cut to whole seconds, as local wall-clock times: 12:00:00.999 is not yet past 12:00:00.
+    const toSecond = (value: string | Date) =>
+      DateUtils.parseDateTime(DateUtils.formatDateTime(value, SECOND_PATTERN));
+    return toSecond(new Date()).getTime() > toSecond(stay.checkout).getTime();
   }
 
   getGuests(): readonly Guest[] {

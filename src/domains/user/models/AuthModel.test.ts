@@ -18,11 +18,37 @@ describe('AuthModel', () => {
         checkout: '2021-01-12 12:00:00',
         numberPax: 3,
         bookingKey: 88123,
-        holder: new Holder({ cod: 501, name: 'MARIA SOUZA', telephone: '71999990000', cpf: '12345678900', classificationId: 1, isHolder: true }),
+        holder: new Holder({
+          cod: 501,
+          name: 'MARIA SOUZA',
+          telephone: '71999990000',
+          cpf: '12345678900',
+          classificationId: 1,
+          isHolder: true,
+        }),
         guests: [
-          new Guest({ guestBookingId: 9001, cod: 502, name: 'JOAO SOUZA', classificationId: 2, isHolder: false }),
-          new Guest({ guestBookingId: 9002, cod: 501, name: 'MARIA SOUZA', telephone: '71999990000', classificationId: 1, isHolder: true }),
-          new Guest({ guestBookingId: 9003, cod: 503, name: 'ANA SOUZA', classificationId: 3, isHolder: false }),
+          new Guest({
+            guestBookingId: 9001,
+            cod: 502,
+            name: 'JOAO SOUZA',
+            classificationId: 2,
+            isHolder: false,
+          }),
+          new Guest({
+            guestBookingId: 9002,
+            cod: 501,
+            name: 'MARIA SOUZA',
+            telephone: '71999990000',
+            classificationId: 1,
+            isHolder: true,
+          }),
+          new Guest({
+            guestBookingId: 9003,
+            cod: 503,
+            name: 'ANA SOUZA',
+            classificationId: 3,
+            isHolder: false,
+          }),
         ],
       }),
     );
@@ -31,9 +57,31 @@ describe('AuthModel', () => {
   it('writes toMap, holder and guest keys in their fixed order, and reads its own output back equal', () => {
     const model = AuthModel.fromJson(loginReply());
     const map = model.toMap();
-    expect(Object.keys(map)).toEqual(['roomNumber', 'checkin', 'checkout', 'numberPax', 'bookingKey', 'holder', 'guests']);
-    expect(Object.keys(map.holder)).toEqual(['cod', 'name', 'telephone', 'cpf', 'classificationId', 'isHolder']);
-    expect(Object.keys(map.guests[0])).toEqual(['guestBookingId', 'cod', 'name', 'telephone', 'classificationId', 'isHolder']);
+    expect(Object.keys(map)).toEqual([
+      'roomNumber',
+      'checkin',
+      'checkout',
+      'numberPax',
+      'bookingKey',
+      'holder',
+      'guests',
+    ]);
+    expect(Object.keys(map.holder)).toEqual([
+      'cod',
+      'name',
+      'telephone',
+      'cpf',
+      'classificationId',
+      'isHolder',
+    ]);
+    expect(Object.keys(map.guests[0])).toEqual([
+      'guestBookingId',
+      'cod',
+      'name',
+      'telephone',
+      'classificationId',
+      'isHolder',
+    ]);
     expect(map).not.toHaveProperty('success');
     expect(AuthModel.fromJson(JSON.parse(JSON.stringify(map)))).toEqual(model);
   });
@@ -61,7 +109,11 @@ describe('AuthModel', () => {
     ['a null "guests"', loginReply({ guests: null }), /guests: /],
     ['no "holder"', loginReply({ holder: undefined }), /holder: /],
     ['a guest that is not an object', loginReply({ guests: [7] }), /guests\[0\]: /],
-    ['"guestBookingId" as the text "12"', guestWith({ guestBookingId: '12' }), /guests\[1\]\.guestBookingId: /],
+    [
+      '"guestBookingId" as the text "12"',
+      guestWith({ guestBookingId: '12' }),
+      /guests\[1\]\.guestBookingId: /,
+    ],
     ['12.5 as the room number', loginReply({ roomNumber: 12.5 }), /roomNumber: /],
     ['a number as the check-out', loginReply({ checkout: 20210112 }), /checkout: /],
     ['"true" as the holder flag', loginReply({ holder: { isHolder: 'true' } }), /holder\.isHolder: /],
@@ -71,6 +123,8 @@ describe('AuthModel', () => {
   });
 
   it('reports a bad guest list before the other faults, as it is read first', () => {
-    expect(() => AuthModel.fromJson(loginReply({ roomNumber: 'x', guests: null }))).toThrow(/^AuthModel: guests: .*; roomNumber: /);
+    expect(() => AuthModel.fromJson(loginReply({ roomNumber: 'x', guests: null }))).toThrow(
+      /^AuthModel: guests: .*; roomNumber: /,
+    );
   });
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import React, { useEffect } from 'react';
+import { Animated, Easing, useAnimatedValue } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { AppTheme } from '../../../units/AppTheme';
 
@@ -21,7 +21,7 @@ export function CircularSpinner({
   trackColor,
   testID,
 }: CircularSpinnerProps): React.ReactElement {
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),

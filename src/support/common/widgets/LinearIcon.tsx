@@ -64,5 +64,15 @@ export interface LinearIconProps {
 
 /** One glyph of the app's icon font by code point; unknown or unreadable codes draw a neutral glyph. */
 export function LinearIcon({ code, size = 24, color, testID }: LinearIconProps): React.ReactElement {
-  return <MaterialCommunityIcons testID={testID} name={linearIconGlyph(code)} size={size} color={color} />;
+  return (
+    <MaterialCommunityIcons
+      testID={testID}
+      name={linearIconGlyph(code)}
+      size={size}
+      color={color}
+      // Decorative: the text beside it says what it means.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from '../MemoryKeyValueStore';
 import { RecordingAnalytics } from '../RecordingAnalytics';
 import { FakePushMessaging } from './FakePushMessaging';
 import type { HttpTransport } from '../../http/HttpTransport';
+import { WebMapSurface } from '../WebMapSurface';
 
 /** A transport that fails loudly: a test that talks to the backend must give its own. */
 const unexpectedHttp: HttpTransport = async (request) => {
@@ -22,5 +23,6 @@ export function installTestPorts(): void {
     },
     analytics: new RecordingAnalytics(),
     push: new FakePushMessaging(),
+    mapSurface: WebMapSurface,
   });
 }

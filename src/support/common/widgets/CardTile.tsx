@@ -1,0 +1,108 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AppTheme } from '../../../units/AppTheme';
+import { AppTypography } from '../../utils/AppTypography';
+import { MediaUrl } from '../../utils/MediaUrl';
+import { LinearIcon, type LinearIconCode } from './LinearIcon';
+
+// The primary colour is dark, so the theme's primary icons are white.
+const PRIMARY_ICON_COLOR = '#FFFFFF';
+const TEXT_COLOR = 'rgba(0,0,0,0.87)';
+
+export interface CardTileProps {
+  onTap: () => void;
+  title: string;
+  description?: string | null;
+  icon?: LinearIconCode;
+  /** Address of an SVG picture shown instead of `icon`; only media-server addresses are loaded. */
+  iconUrl?: string | null;
+  height?: number;
+  titleFontSize?: number | null;
+  footer?: React.ReactNode;
+  testID?: string;
+}
+
+/** A list card: a coloured square with a glyph or picture, a heading, a scrolling body and a chevron. */
+export function CardTile({
+  onTap,
+  title,
+  description,
+  icon,
+  iconUrl,
+  height = 124,
+  titleFontSize,
+  footer,
+  testID,
+}: CardTileProps): React.ReactElement {
+  const titleStyle =
+    titleFontSize === undefined || titleFontSize === null
+      ? AppTypography.instance.style('h6')
+      : AppTypography.instance.typographyWithSize('h6', titleFontSize);
+  return (
+    <View style={[styles.card, { height }]} testID={testID}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        style={styles.row}
+      >
+        <View style={styles.square}>
+          <CardPicture icon={icon} iconUrl={iconUrl} />
+        </View>
+        <View style={styles.column}>
+          <Text style={[titleStyle, styles.text]}>{title}</Text>
+          <ScrollView style={styles.body} nestedScrollEnabled>
+            <Text style={[AppTypography.instance.style('subtitle1'), styles.text]}>{description ?? ''}</Text>
+          </ScrollView>
+          {footer ?? null}
+        </View>
+        <View style={styles.chevron}>
+          <LinearIcon code={0xec65} size={24} color={AppTheme.accent} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function CardPicture({ icon, iconUrl }: { icon: LinearIconCode; iconUrl?: string | null }): React.ReactElement {
+  const [failed, setFailed] = useState<string | null>(null);
+  const usable = typeof iconUrl === 'string' && iconUrl !== '' && MediaUrl.isMediaHost(iconUrl) && failed !== iconUrl;
+  if (usable) {
+    return (
+      <Image
+        testID="card-tile-picture"
+        source={{ uri: iconUrl }}
+        style={styles.picture}
+        contentFit="contain"
+        // Drawn in one colour, as the glyphs are.
+        tintColor={PRIMARY_ICON_COLOR}
+        onError={() => setFailed(iconUrl)}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return <LinearIcon testID="card-tile-icon" code={icon} size={48} color={PRIMARY_ICON_COLOR} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 4,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 1.5,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  // Clipping sits inside the card so the shadow outside it still shows on iOS.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
+  square: { width: 92, alignSelf: 'stretch', backgroundColor: AppTheme.accent, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 48, height: 48 },
+  column: { flex: 1, alignSelf: 'stretch', padding: 16, alignItems: 'flex-start' },
+  body: { flex: 1, marginTop: 4, alignSelf: 'stretch' },
+  text: { color: TEXT_COLOR },
+  chevron: { marginLeft: 38, marginRight: 8 },
+});

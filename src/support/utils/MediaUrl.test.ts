@@ -1,0 +1,43 @@
+import { MediaUrl } from './MediaUrl';
+
+// The test configuration's media base is "https://media.test".
+describe('MediaUrl.join', () => {
+  it.each<[string, string, unknown[], string | null]>([
+    ['a plain file name', '/app/media/imgs/logos', ['brand.svg'], 'https://media.test/app/media/imgs/logos/brand.svg'],
+    ['spaces and accents', '/app/media/imgs', ['Café da manhã.jpg'], 'https://media.test/app/media/imgs/Caf%C3%A9%20da%20manh%C3%A3.jpg'],
+    ['a slash cannot add folders', '/app/media/imgs', ['../../secret/x.png'], 'https://media.test/app/media/imgs/..%2F..%2Fsecret%2Fx.png'],
+    ['a dot segment is made inert', '/app/media/imgs', ['..'], 'https://media.test/app/media/imgs/%2E%2E'],
+    ['query and fragment stay in the name', '/img', ['a?b=1#c'], 'https://media.test/img/a%3Fb%3D1%23c'],
+    ['an absolute address stays a name', '/img', ['https://evil.test/x.svg'], 'https://media.test/img/https%3A%2F%2Fevil.test%2Fx.svg'],
+    ['several segments and numbers', 'app/media/imgs/', ['units', 7, 'p.png'], 'https://media.test/app/media/imgs/units/7/p.png'],
+    ['an empty segment', '/img', [''], null],
+    ['an absent segment', '/img', [null], null],
+    ['an undefined segment', '/img', [undefined], null],
+  ])('%s', (_label, folder, segments, expected) => {
+    expect(MediaUrl.join(folder, ...(segments as never[]))).toBe(expected);
+  });
+});
+
+describe('MediaUrl.isMediaHost', () => {
+  it.each<[unknown, boolean]>([
+    ['https://media.test/app/media/imgs/a.svg', true],
+    ['HTTPS://MEDIA.TEST/a.svg', true],
+    ['https://media.test:443/a.svg', true],
+    ['https://media.test', true],
+    ['http://media.test/a.svg', false],
+    ['https://media.test:8443/a.svg', false],
+    ['https://evil.test/a.svg', false],
+    ['https://media.test.evil.test/a.svg', false],
+    ['https://media.test@evil.test/a.svg', false],
+    ['https://evil.test/@media.test/a.svg', false],
+    ['https://evil.test\\@media.test/a.svg', false],
+    ['//media.test/a.svg', false],
+    ['/app/media/a.svg', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%p → %p', (url, expected) => {
+    expect(MediaUrl.isMediaHost(url as never)).toBe(expected);
+  });
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { DialogOneAction } from '../common/widgets/DialogOneAction';
+import { loadIconFont } from '../common/widgets/testing/iconFont';
+import { Dialogs } from './Dialogs';
+import { NotificationMessage } from './NotificationMessage';
+import { Preload } from './Preload';
+import { RootHosts } from './RootHosts';
+
+beforeAll(loadIconFont);
+// The message's display timer would outlive the run.
+afterEach(() => act(() => NotificationMessage.instance.reset()));
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function Home() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  return (
+    <Pressable onPress={() => navigation.push('inner')}>
+      <Text>Início</Text>
+    </Pressable>
+  );
+}
+
+const Inner = () => <Text>Página interna</Text>;
+
+function App() {
+  return (
+    <RootHosts>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="inner" component={Inner} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootHosts>
+  );
+}
+
+describe('RootHosts', () => {
+  it('draws the layers above the screens, and closing them leaves the shown page in place', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByText('Início'));
+    expect(await screen.findByText('Página interna')).toBeTruthy();
+
+    act(() => {
+      Dialogs.instance.show(() => <DialogOneAction title="Atenção" message="" buttonText="ENTENDI" buttonColor="#0059D8" />);
+      Preload.instance.show();
+      NotificationMessage.instance.warning('Algo inesperado ocorreu!');
+    });
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.getByText('Algo inesperado ocorreu!')).toBeTruthy();
+
+    act(() => Preload.instance.hide());
+    fireEvent.press(screen.getByText('ENTENDI'));
+    expect(screen.queryByText('Atenção')).toBeNull();
+    expect(screen.queryByTestId('preload')).toBeNull();
+    expect(screen.getByText('Página interna')).toBeTruthy();
+  });
+});

@@ -1,0 +1,198 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { SvgUri } from 'react-native-svg';
+import { AppConfig } from '../../../AppConfig';
+import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
+import { OutlineTextField } from '../../../support/common/widgets/OutlineTextField';
+import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
+import { Ports } from '../../../support/platform/Ports';
+import { Settings } from '../../../support/settings/Settings';
+import { NotificationMessage } from '../../../support/utils/NotificationMessage';
+import { Preload } from '../../../support/utils/Preload';
+import { useBloc } from '../../useBloc';
+import type { RouteScreenProps } from '../../RouteKernel';
+import { LoginButton } from '../components/LoginButton';
+
+const FORWARD_DELAY_MS = 1000;
+const SUCCESS_DELAY_MS = 2000;
+const FAILURE_DELAY_MS = 700;
+const INT64_MAX = 2n ** 63n - 1n;
+
+type FlagState = 'waiting' | 'logged' | 'form';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The apartment number as a 64-bit decimal (leading zeros allowed); null when it cannot be read. */
+export function readApartmentNumber(text: string): bigint | null {
+  if (!/^[0-9]+$/.test(text)) return null;
+  const value = BigInt(text);
+  return value <= INT64_MAX ? value : null;
+}
+
+/** Opens the resort's online check-in page outside the app. */
+export async function openCheckinOnline(): Promise<void> {
+  const address = `${Settings.get().checkinUrl}?webview=true`;
+  const opener = Ports.get('urlOpener');
+  if (!(await opener.canOpen(address))) throw new Error(`Não foi possível redirecionar ${address}`);
+  await opener.open(address);
+}
+
+/** The first screen: the login form, or straight on to the dashboard when a stay is signed in. */
+export function AuthIndex({ navigation }: RouteScreenProps): React.ReactElement {
+  const authBloc = useBloc(AuthBloc);
+  const { height } = useWindowDimensions();
+  const [flag, setFlag] = useState<FlagState>('waiting');
+  const [roomNumber, setRoomNumber] = useState('');
+  const [lastName, setLastName] = useState('');
+  const mounted = useRef(true);
+  const signingIn = useRef(false);
+  // One forward to the dashboard per sign-in, whichever path gets there first.
+  const forwarded = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const forwardToDashboard = useCallback(() => {
+    if (forwarded.current || !mounted.current) return;
+    forwarded.current = true;
+    navigation.replace('dashboard');
+  }, [navigation]);
+
+  // The flag is read again each time the screen is shown.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      authBloc
+        .isLogged()
+        .catch(() => false)
+        .then(async (logged) => {
+          if (!active || signingIn.current) return;
+          setFlag(logged ? 'logged' : 'form');
+          if (!logged) return;
+          await wait(FORWARD_DELAY_MS);
+          await nextFrame();
+          if (active) forwardToDashboard();
+        });
+      return () => {
+        active = false;
+      };
+    }, [authBloc, forwardToDashboard]),
+  );
+
+  const signIn = async () => {
+    if (signingIn.current) return;
+    if (roomNumber === '' || lastName === '') {
+      NotificationMessage.instance.warning('Os campos não podem ficar vazios!');
+      return;
+    }
+    signingIn.current = true;
+    Preload.instance.show(false);
+    try {
+      const apartment = readApartmentNumber(roomNumber);
+      if (apartment === null) throw new RangeError('apartment number out of range');
+      const stay = await authBloc.authGuest(apartment, lastName);
+      if (stay) {
+        await wait(SUCCESS_DELAY_MS);
+        await nextFrame();
+        Preload.instance.hide();
+        forwardToDashboard();
+        return;
+      }
+      await wait(FAILURE_DELAY_MS);
+      Preload.instance.hide();
+      NotificationMessage.instance.warning('Login Inválido!');
+    } catch {
+      await wait(FAILURE_DELAY_MS);
+      Preload.instance.hide();
+      NotificationMessage.instance.warning('Algo inesperado ocorreu!');
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const media = AppConfig.mediaUrl;
+  return (
+    <View style={styles.screen}>
+      <Image
+        style={StyleSheet.absoluteFill}
+        source={{ uri: `${media}/app/media/imgs/backgrounds/bg-login-ksn.jpg` }}
+        contentFit="cover"
+        contentPosition="right center"
+      />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { minHeight: height }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {flag === 'form' ? (
+          <View testID="login-form" style={styles.form}>
+            <View style={styles.top}>
+              <View style={[styles.logo, { height: height * 0.2 }]}>
+                <SvgUri
+                  uri={`${media}/assets/app/media/img/logos/vallora-logo-vertical.svg`}
+                  width="100%"
+                  height="100%"
+                  fallback={<CircularSpinner color="#FFFFFF" />}
+                />
+              </View>
+              <View style={styles.field}>
+                <OutlineTextField
+                  testID="login-room"
+                  icon={0xe908}
+                  hint="Número do apartamento"
+                  numeric
+                  value={roomNumber}
+                  onChangeText={setRoomNumber}
+                />
+              </View>
+              <View style={styles.field}>
+                <OutlineTextField
+                  testID="login-surname"
+                  icon={0xea1e}
+                  hint="Sobrenome"
+                  numeric={false}
+                  value={lastName}
+                  onChangeText={setLastName}
+                />
+              </View>
+              <LoginButton testID="login-submit" text="ENTRAR" onPress={() => void signIn()} />
+              <LoginButton
+                testID="login-checkin"
+                text="CHECKIN ONLINE"
+                onPress={() => void openCheckinOnline().catch(() => undefined)}
+              />
+            </View>
+            <Image
+              style={styles.icon}
+              source={{ uri: `${media}/app/media/imgs/icons/icon-orvo-192x192.png` }}
+              contentFit="cover"
+            />
+          </View>
+        ) : (
+          <View testID="login-spinner" style={styles.centre}>
+            <CircularSpinner color="#FFFFFF" />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  shade: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  content: { flexGrow: 1, width: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 32 },
+  top: { width: '100%' },
+  logo: { width: '100%', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  field: { marginTop: 12 },
+  icon: { width: 64, height: 64, alignSelf: 'center', marginTop: 24 },
+});

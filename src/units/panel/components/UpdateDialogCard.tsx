@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTypography } from '../../../support/utils/AppTypography';
+
+export const UPDATE_DIALOG_TITLE = 'Nova Versão - ORVO';
+export const UPDATE_DIALOG_MESSAGE =
+  'Está disponível uma nova versão do app ORVO. Clique no botão abaixo para realizar a atualização.';
+
+/** The card both update dialogs share: heading, text and the dialog's buttons. */
+export function UpdateDialogCard({
+  testID,
+  children,
+}: {
+  testID: string;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <View testID={testID} style={styles.card} accessibilityRole="alert">
+      <Text accessibilityRole="header" style={[AppTypography.instance.style('h6'), styles.title]}>
+        {UPDATE_DIALOG_TITLE}
+      </Text>
+      <Text style={[AppTypography.instance.style('subtitle1'), styles.message]}>{UPDATE_DIALOG_MESSAGE}</Text>
+      <View style={styles.actions}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    minWidth: 280,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: { fontWeight: '700', textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
+  message: { textAlign: 'center', color: 'rgba(0,0,0,0.6)', paddingTop: 20 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+});
