@@ -23,6 +23,11 @@ export const settingsFromEnv = {
   logoMediaUrl: env.EXPO_PUBLIC_LOGO_MEDIA_URL ?? 'http://127.0.0.1:4010',
 };
 
+// Native-only inputs: Firebase's platform files and the Google Maps SDK key, given by path or value at build time.
+const googleServicesFile = env.GOOGLE_SERVICES_JSON;
+const googleServicesPlist = env.GOOGLE_SERVICES_PLIST;
+const mapsSdkKey = env.EXPO_PUBLIC_MAPS_SDK_KEY ?? '';
+
 const config: ExpoConfig = {
   name: 'Orvo',
   slug: 'orvo-app',
@@ -30,8 +35,23 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'com.orvo.app' },
-  ios: { bundleIdentifier: 'com.orvo.app', supportsTablet: false },
+  android: {
+    package: 'com.orvo.app',
+    googleServicesFile,
+    config: { googleMaps: { apiKey: mapsSdkKey } },
+  },
+  ios: {
+    bundleIdentifier: 'com.orvo.app',
+    supportsTablet: false,
+    googleServicesFile: googleServicesPlist,
+    config: { googleMapsApiKey: mapsSdkKey },
+  },
+  plugins: [
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-location', { locationWhenInUsePermission: 'Permitir que o app use sua localização para traçar a rota.' }],
+    ...(googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
   web: { bundler: 'metro', output: 'single' },
   extra: { settings: settingsFromEnv },
 };

@@ -107,6 +107,19 @@ export const routes = [
     },
   },
   {
+    // Stand-in for the resort's online check-in page, which the login screen opens in the browser.
+    method: 'GET',
+    path: /^\/check-in$/,
+    open: true,
+    handle: () => ({
+      status: 200,
+      type: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Check-in online</title>' +
+        '<link rel="icon" href="data:,"></head><body><h1>Check-in online</h1></body></html>',
+    }),
+  },
+  {
     method: 'GET',
     path: /^\/maps\/api\/directions\/json$/,
     open: true,

@@ -22,8 +22,20 @@ const ignore = (): void => undefined;
 function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
   const dismiss = () => Dialogs.instance.requestDismiss(entry.id);
   return (
-    <Modal testID={`dialog-${entry.id}`} transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
-      <Pressable testID={`dialog-barrier-${entry.id}`} style={styles.barrier} onPress={dismiss} accessible={false}>
+    <Modal
+      testID={`dialog-${entry.id}`}
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+    >
+      <Pressable
+        testID={`dialog-barrier-${entry.id}`}
+        style={styles.barrier}
+        onPress={dismiss}
+        accessible={false}
+      >
         {/* Takes its own taps, so a tap on the dialog is not a tap outside. */}
         <Pressable style={styles.content} onPress={ignore} accessible={false} accessibilityViewIsModal>
           <DialogScope.Provider value={entry.handle}>{entry.render(entry.handle)}</DialogScope.Provider>

@@ -3,13 +3,38 @@ import { MediaUrl } from './MediaUrl';
 // The test configuration's media base is "https://media.test".
 describe('MediaUrl.join', () => {
   it.each<[string, string, unknown[], string | null]>([
-    ['a plain file name', '/app/media/imgs/logos', ['brand.svg'], 'https://media.test/app/media/imgs/logos/brand.svg'],
-    ['spaces and accents', '/app/media/imgs', ['Café da manhã.jpg'], 'https://media.test/app/media/imgs/Caf%C3%A9%20da%20manh%C3%A3.jpg'],
-    ['a slash cannot add folders', '/app/media/imgs', ['../../secret/x.png'], 'https://media.test/app/media/imgs/..%2F..%2Fsecret%2Fx.png'],
+    [
+      'a plain file name',
+      '/app/media/imgs/logos',
+      ['brand.svg'],
+      'https://media.test/app/media/imgs/logos/brand.svg',
+    ],
+    [
+      'spaces and accents',
+      '/app/media/imgs',
+      ['Café da manhã.jpg'],
+      'https://media.test/app/media/imgs/Caf%C3%A9%20da%20manh%C3%A3.jpg',
+    ],
+    [
+      'a slash cannot add folders',
+      '/app/media/imgs',
+      ['../../secret/x.png'],
+      'https://media.test/app/media/imgs/..%2F..%2Fsecret%2Fx.png',
+    ],
     ['a dot segment is made inert', '/app/media/imgs', ['..'], 'https://media.test/app/media/imgs/%2E%2E'],
     ['query and fragment stay in the name', '/img', ['a?b=1#c'], 'https://media.test/img/a%3Fb%3D1%23c'],
-    ['an absolute address stays a name', '/img', ['https://evil.test/x.svg'], 'https://media.test/img/https%3A%2F%2Fevil.test%2Fx.svg'],
-    ['several segments and numbers', 'app/media/imgs/', ['units', 7, 'p.png'], 'https://media.test/app/media/imgs/units/7/p.png'],
+    [
+      'an absolute address stays a name',
+      '/img',
+      ['https://evil.test/x.svg'],
+      'https://media.test/img/https%3A%2F%2Fevil.test%2Fx.svg',
+    ],
+    [
+      'several segments and numbers',
+      'app/media/imgs/',
+      ['units', 7, 'p.png'],
+      'https://media.test/app/media/imgs/units/7/p.png',
+    ],
     ['an empty segment', '/img', [''], null],
     ['an absent segment', '/img', [null], null],
     ['an undefined segment', '/img', [undefined], null],

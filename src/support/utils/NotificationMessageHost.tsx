@@ -1,10 +1,23 @@
 import React, { useContext, useEffect } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LinearIcon } from '../common/widgets/LinearIcon';
 import { AppColors } from './AppColors';
 import { THEME_FONT_FAMILY } from './AppTypography';
-import { MESSAGE_EXIT_MS, NotificationMessage, type FloatingMessage, type NotificationKind } from './NotificationMessage';
+import {
+  MESSAGE_EXIT_MS,
+  NotificationMessage,
+  type FloatingMessage,
+  type NotificationKind,
+} from './NotificationMessage';
 import { useStream } from './useStream';
 
 const LOOK: Record<NotificationKind, { icon: number; color: 'warning' | 'success'; bottom: number }> = {

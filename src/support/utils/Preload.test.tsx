@@ -54,7 +54,11 @@ describe('PreloadHost', () => {
     expect(screen.queryByTestId('preload')).toBeNull();
     act(() => Preload.instance.show());
     expect(screen.getByTestId('preload')).toBeTruthy();
-    expect(screen.getByText('Processando...')).toHaveStyle({ color: '#000000', fontSize: 19, fontWeight: '600' });
+    expect(screen.getByText('Processando...')).toHaveStyle({
+      color: '#000000',
+      fontSize: 19,
+      fontWeight: '600',
+    });
     act(() => Preload.instance.hide());
     expect(screen.queryByTestId('preload')).toBeNull();
   });

@@ -13,7 +13,14 @@ export function PreloadHost(): React.ReactElement | null {
   if (state.status !== 'value' || !state.value.shown) return null;
   const dismiss = () => Preload.instance.requestDismiss();
   return (
-    <Modal testID="preload" transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      testID="preload"
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+    >
       <Pressable testID="preload-barrier" style={styles.barrier} onPress={dismiss} accessible={false}>
         {/* Takes its own taps, so a tap on the box is not a tap outside. */}
         <Pressable

@@ -47,7 +47,9 @@ describe('RootHosts', () => {
     expect(await screen.findByText('Página interna')).toBeTruthy();
 
     act(() => {
-      Dialogs.instance.show(() => <DialogOneAction title="Atenção" message="" buttonText="ENTENDI" buttonColor="#0059D8" />);
+      Dialogs.instance.show(() => (
+        <DialogOneAction title="Atenção" message="" buttonText="ENTENDI" buttonColor="#0059D8" />
+      ));
       Preload.instance.show();
       NotificationMessage.instance.warning('Algo inesperado ocorreu!');
     });

@@ -28,7 +28,16 @@ describe('ButtonFlat', () => {
 
   it('disabled shows grey 400 fill and grey 200 caption, whatever the colour, and runs nothing', () => {
     const onPressed = jest.fn();
-    render(<ButtonFlat testID="b" text="Reservar" color="#FF0062" disabled size={ButtonSize.min} onPressed={onPressed} />);
+    render(
+      <ButtonFlat
+        testID="b"
+        text="Reservar"
+        color="#FF0062"
+        disabled
+        size={ButtonSize.min}
+        onPressed={onPressed}
+      />,
+    );
     expect(pill()).toHaveStyle({ backgroundColor: '#BDBDBD' });
     expect(screen.getByText('Reservar')).toHaveStyle({ color: '#EEEEEE' });
     fireEvent.press(screen.getByTestId('b'));
@@ -38,7 +47,9 @@ describe('ButtonFlat', () => {
 
   it('follows new parameters at once', () => {
     const onPressed = jest.fn();
-    const { rerender } = render(<ButtonFlat testID="b" text="A" disabled size={ButtonSize.min} onPressed={onPressed} />);
+    const { rerender } = render(
+      <ButtonFlat testID="b" text="A" disabled size={ButtonSize.min} onPressed={onPressed} />,
+    );
     rerender(<ButtonFlat testID="b" text="A" color="#FF0062" size={ButtonSize.min} onPressed={onPressed} />);
     expect(pill()).toHaveStyle({ backgroundColor: '#FF0062' });
     fireEvent.press(screen.getByTestId('b'));

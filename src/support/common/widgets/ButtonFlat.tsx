@@ -1,5 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { ButtonSize, buttonBox } from './ButtonSize';
@@ -24,7 +32,16 @@ export interface ButtonFlatProps {
 }
 
 /** A pill-shaped button in one of three sizes. */
-export function ButtonFlat({ text, onPressed, color, disabled, busy = false, size, style, testID }: ButtonFlatProps): React.ReactElement {
+export function ButtonFlat({
+  text,
+  onPressed,
+  color,
+  disabled,
+  busy = false,
+  size,
+  style,
+  testID,
+}: ButtonFlatProps): React.ReactElement {
   const { width: screenWidth } = useWindowDimensions();
   const [running, setRunning] = useState(false);
   const runningRef = useRef(false);
@@ -57,8 +74,14 @@ export function ButtonFlat({ text, onPressed, color, disabled, busy = false, siz
       android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
       style={[styles.surface, style]}
     >
-      <View testID={testID ? `${testID}-pill` : 'button-flat-pill'} style={[styles.pill, { width: box.width, height: box.height, backgroundColor: fill }]}>
-        <Text numberOfLines={1} style={[AppTypography.instance.typographyWithSize('button', box.fontSize), { color: captionColor }]}>
+      <View
+        testID={testID ? `${testID}-pill` : 'button-flat-pill'}
+        style={[styles.pill, { width: box.width, height: box.height, backgroundColor: fill }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[AppTypography.instance.typographyWithSize('button', box.fontSize), { color: captionColor }]}
+        >
           {text}
         </Text>
       </View>

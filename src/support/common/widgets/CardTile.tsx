@@ -66,9 +66,16 @@ export function CardTile({
   );
 }
 
-function CardPicture({ icon, iconUrl }: { icon: LinearIconCode; iconUrl?: string | null }): React.ReactElement {
+function CardPicture({
+  icon,
+  iconUrl,
+}: {
+  icon: LinearIconCode;
+  iconUrl?: string | null;
+}): React.ReactElement {
   const [failed, setFailed] = useState<string | null>(null);
-  const usable = typeof iconUrl === 'string' && iconUrl !== '' && MediaUrl.isMediaHost(iconUrl) && failed !== iconUrl;
+  const usable =
+    typeof iconUrl === 'string' && iconUrl !== '' && MediaUrl.isMediaHost(iconUrl) && failed !== iconUrl;
   if (usable) {
     return (
       <Image
@@ -99,7 +106,13 @@ const styles = StyleSheet.create({
   },
   // Clipping sits inside the card so the shadow outside it still shows on iOS.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
-  square: { width: 92, alignSelf: 'stretch', backgroundColor: AppTheme.accent, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 92,
+    alignSelf: 'stretch',
+    backgroundColor: AppTheme.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 48, height: 48 },
   column: { flex: 1, alignSelf: 'stretch', padding: 16, alignItems: 'flex-start' },
   body: { flex: 1, marginTop: 4, alignSelf: 'stretch' },

@@ -9,7 +9,15 @@ afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => jest.advanceTimersByTime(250));
 
-function Harness({ disabled = false, initial = false, onChanged }: { disabled?: boolean; initial?: boolean; onChanged?: () => void }) {
+function Harness({
+  disabled = false,
+  initial = false,
+  onChanged,
+}: {
+  disabled?: boolean;
+  initial?: boolean;
+  onChanged?: () => void;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <CheckboxTile
@@ -52,7 +60,12 @@ describe('CheckboxTile', () => {
 
   it('enabled: the border is the primary colour', () => {
     render(<Harness />);
-    expect(screen.getByTestId('c-box')).toHaveStyle({ borderColor: '#0059D8', width: 24, height: 24, borderRadius: 3 });
+    expect(screen.getByTestId('c-box')).toHaveStyle({
+      borderColor: '#0059D8',
+      width: 24,
+      height: 24,
+      borderRadius: 3,
+    });
   });
 
   it('disabled ignores taps and shows no tick, even when ticked, behind a grey border', () => {
@@ -62,7 +75,10 @@ describe('CheckboxTile', () => {
     fireEvent.press(screen.getByText('Toalhas'));
     expect(onChanged).not.toHaveBeenCalled();
     expect(tick()).toBeNull();
-    expect(screen.getByTestId('c-box')).toHaveStyle({ borderColor: '#BDBDBD', backgroundColor: 'rgba(0, 89, 216, 1)' });
+    expect(screen.getByTestId('c-box')).toHaveStyle({
+      borderColor: '#BDBDBD',
+      backgroundColor: 'rgba(0, 89, 216, 1)',
+    });
     expect(screen.getByText('Toalhas')).toHaveStyle({ color: '#BDBDBD' });
     expect(screen.getByTestId('c')).toBeDisabled();
   });
@@ -71,7 +87,16 @@ describe('CheckboxTile', () => {
     [true, 'center'],
     [false, 'flex-start'],
   ] as const)('centered %p aligns the row to %s', (centered, justifyContent) => {
-    render(<CheckboxTile testID="c" disabled={false} value={false} label="x" centered={centered} onChanged={() => undefined} />);
+    render(
+      <CheckboxTile
+        testID="c"
+        disabled={false}
+        value={false}
+        label="x"
+        centered={centered}
+        onChanged={() => undefined}
+      />,
+    );
     expect(screen.getByTestId('c')).toHaveStyle({ justifyContent });
   });
 });

@@ -17,10 +17,21 @@ export interface CheckboxTileProps {
 }
 
 /** A tappable row with a square check box and a label. */
-export function CheckboxTile({ disabled, value, label, onChanged, centered, testID }: CheckboxTileProps): React.ReactElement {
+export function CheckboxTile({
+  disabled,
+  value,
+  label,
+  onChanged,
+  centered,
+  testID,
+}: CheckboxTileProps): React.ReactElement {
   const filled = useAnimatedValue(value ? 1 : 0);
   useEffect(() => {
-    const animation = Animated.timing(filled, { toValue: value ? 1 : 0, duration: 250, useNativeDriver: false });
+    const animation = Animated.timing(filled, {
+      toValue: value ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [value, filled]);
@@ -50,7 +61,13 @@ export function CheckboxTile({ disabled, value, label, onChanged, centered, test
           </View>
         ) : null}
       </Animated.View>
-      <Text style={[AppTypography.instance.style('subtitle1'), styles.label, disabled ? { color: GREY_400 } : null]}>
+      <Text
+        style={[
+          AppTypography.instance.style('subtitle1'),
+          styles.label,
+          disabled ? { color: GREY_400 } : null,
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -59,6 +76,13 @@ export function CheckboxTile({ disabled, value, label, onChanged, centered, test
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  box: { width: 24, height: 24, borderRadius: 3, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 3,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { marginLeft: 8, flexShrink: 1, color: 'rgba(0,0,0,0.87)' },
 });

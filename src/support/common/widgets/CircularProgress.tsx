@@ -8,7 +8,9 @@ export interface CircularProgressProps {
 }
 
 /** An indeterminate spinner centred in a row, shown while content loads. */
-export function CircularProgress({ testID = 'circular-progress' }: CircularProgressProps): React.ReactElement {
+export function CircularProgress({
+  testID = 'circular-progress',
+}: CircularProgressProps): React.ReactElement {
   return (
     <View testID={testID} style={styles.row}>
       <CircularSpinner size={36} strokeWidth={4} trackColor={AppColors.instance.color('greyLight')} />

@@ -40,7 +40,9 @@ export function CircularSpinner({
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>
-        {trackColor ? <Circle cx={c} cy={c} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" /> : null}
+        {trackColor ? (
+          <Circle cx={c} cy={c} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+        ) : null}
         <Circle
           cx={c}
           cy={c}

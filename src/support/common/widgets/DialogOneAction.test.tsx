@@ -58,7 +58,9 @@ describe('DialogOneAction', () => {
   it('closes only its own dialog when two are up', () => {
     render(<DialogHost />);
     act(() => {
-      Dialogs.instance.show(() => <DialogOneAction title="Primeiro" message="" buttonText="OK 1" buttonColor="#000000" />);
+      Dialogs.instance.show(() => (
+        <DialogOneAction title="Primeiro" message="" buttonText="OK 1" buttonColor="#000000" />
+      ));
     });
     showOneAction();
     fireEvent.press(screen.getByText('ENTENDI'));

@@ -18,7 +18,14 @@ export interface DialogOneActionProps {
  * A one-button alert, shown through `Dialogs.instance.show`. The button closes the dialog it is drawn
  * in (never a screen), then runs `onPressed`.
  */
-export function DialogOneAction({ onPressed, buttonColor, buttonText, title, message, testID }: DialogOneActionProps): React.ReactElement {
+export function DialogOneAction({
+  onPressed,
+  buttonColor,
+  buttonText,
+  title,
+  message,
+  testID,
+}: DialogOneActionProps): React.ReactElement {
   const dialog = useDialogHandle();
   const press = () => {
     dialog?.close();
@@ -30,7 +37,12 @@ export function DialogOneAction({ onPressed, buttonColor, buttonText, title, mes
         <Text accessibilityRole="header" style={[AppTypography.instance.style('h6'), styles.title]}>
           {title}
         </Text>
-        <Text style={[AppTypography.instance.typographyWithColor('subtitle1', AppColors.instance.color('grey')), styles.centred]}>
+        <Text
+          style={[
+            AppTypography.instance.typographyWithColor('subtitle1', AppColors.instance.color('grey')),
+            styles.centred,
+          ]}
+        >
           {message}
         </Text>
       </View>
@@ -42,7 +54,9 @@ export function DialogOneAction({ onPressed, buttonColor, buttonText, title, mes
           android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
           style={[styles.button, { backgroundColor: buttonColor }]}
         >
-          <Text style={[AppTypography.instance.typographyWithSize('button', 12), styles.buttonText]}>{buttonText}</Text>
+          <Text style={[AppTypography.instance.typographyWithSize('button', 12), styles.buttonText]}>
+            {buttonText}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -66,6 +80,13 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
   centred: { textAlign: 'center' },
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24, alignItems: 'center' },
-  button: { width: '95%', minHeight: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    width: '95%',
+    minHeight: 36,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   buttonText: { color: '#FFFFFF', textAlign: 'center' },
 });

@@ -17,7 +17,9 @@ export function FormTile({ icon, title, testID }: FormTileProps): React.ReactEle
   return (
     <View testID={testID} style={styles.row}>
       {hasIcon ? <LinearIcon code={icon} size={20} color={AppTheme.primary} /> : null}
-      <Text style={[AppTypography.instance.style('h6'), styles.title, hasIcon ? styles.afterIcon : null]}>{title}</Text>
+      <Text style={[AppTypography.instance.style('h6'), styles.title, hasIcon ? styles.afterIcon : null]}>
+        {title}
+      </Text>
     </View>
   );
 }

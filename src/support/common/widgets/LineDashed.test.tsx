@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LineDashed } from './LineDashed';
 
 const layout = (width: number) =>
-  act(() => fireEvent(screen.getByTestId('line-dashed'), 'layout', { nativeEvent: { layout: { width, height: 1, x: 0, y: 0 } } }));
+  act(() =>
+    fireEvent(screen.getByTestId('line-dashed'), 'layout', {
+      nativeEvent: { layout: { width, height: 1, x: 0, y: 0 } },
+    }),
+  );
 
 describe('LineDashed', () => {
   it.each([

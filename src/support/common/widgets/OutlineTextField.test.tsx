@@ -7,7 +7,16 @@ beforeAll(loadIconFont);
 
 function Harness({ numeric }: { numeric: boolean }) {
   const [text, setText] = useState('');
-  return <OutlineTextField testID="f" icon={0xe908} hint="Número do apartamento" value={text} onChangeText={setText} numeric={numeric} />;
+  return (
+    <OutlineTextField
+      testID="f"
+      icon={0xe908}
+      hint="Número do apartamento"
+      value={text}
+      onChangeText={setText}
+      numeric={numeric}
+    />
+  );
 }
 
 describe('OutlineTextField', () => {

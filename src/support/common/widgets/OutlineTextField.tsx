@@ -22,7 +22,14 @@ export function digitsOnly(text: string): string {
 }
 
 /** A white single-line field with a prefix glyph and an outline in the accent colour. */
-export function OutlineTextField({ icon, hint, value, onChangeText, numeric, testID }: OutlineTextFieldProps): React.ReactElement {
+export function OutlineTextField({
+  icon,
+  hint,
+  value,
+  onChangeText,
+  numeric,
+  testID,
+}: OutlineTextFieldProps): React.ReactElement {
   const change = (text: string) => onChangeText(numeric ? digitsOnly(text) : text);
   return (
     <View style={styles.outline}>

@@ -15,7 +15,15 @@ beforeEach(() => mockPush.mockClear());
 
 describe('SharedNavbar', () => {
   it('shows the label on pink and pushes a new map page with its four values on each tap', () => {
-    render(<SharedNavbar navigationType="Praia" title="Praia do Forte" locale="Praia do Forte" latitude={-12.57} longitude={-38} />);
+    render(
+      <SharedNavbar
+        navigationType="Praia"
+        title="Praia do Forte"
+        locale="Praia do Forte"
+        latitude={-12.57}
+        longitude={-38}
+      />,
+    );
     expect(screen.getByText('Praia')).toHaveStyle({ color: '#FFFFFF', textAlign: 'center' });
     const map = screen.getByRole('button');
     fireEvent.press(map);

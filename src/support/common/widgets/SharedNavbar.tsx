@@ -20,7 +20,14 @@ export interface SharedNavbarProps {
 }
 
 /** A label pill and a map button that opens the way to the place on the map page. */
-export function SharedNavbar({ navigationType, title, locale, latitude, longitude, testID }: SharedNavbarProps): React.ReactElement {
+export function SharedNavbar({
+  navigationType,
+  title,
+  locale,
+  latitude,
+  longitude,
+  testID,
+}: SharedNavbarProps): React.ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   return (
     <View testID={testID} style={styles.row}>

@@ -6,14 +6,14 @@ import type { BehaviorSubject, Observable } from 'rxjs';
  * are outside the dashboard's tree and find none.
  */
 export class DashboardHandler {
+  /** The index of the tab shown; replays the current one to each new listener. */
+  readonly outBottomNavigationBarPage: Observable<number>;
+
   constructor(
     private readonly _bottomNavigationBarPage: BehaviorSubject<number>,
     private readonly _bottomNavigationBarMaxIndex: number,
-  ) {}
-
-  /** The index of the tab shown; replays the current one to each new listener. */
-  get outBottomNavigationBarPage(): Observable<number> {
-    return this._bottomNavigationBarPage.asObservable();
+  ) {
+    this.outBottomNavigationBarPage = _bottomNavigationBarPage.asObservable();
   }
 
   get bottomNavigationBarPage(): number {
