@@ -19,5 +19,7 @@ export function fakeBackendBuildEnv(backendUrl, authorization = DEFAULT_AUTHORIZ
     EXPO_PUBLIC_API_AUTHORIZATION: authorization,
     EXPO_PUBLIC_MAPS_DIRECTIONS_URL: backendUrl,
     EXPO_PUBLIC_MAPS_API_KEY: DEMO_MAPS_API_KEY,
+    // The white logo of the home tab comes from this second media host.
+    EXPO_PUBLIC_LOGO_MEDIA_URL: backendUrl,
   };
 }

@@ -29,7 +29,7 @@ test.describe('login screen', () => {
     test(`ENTRAR with ${label} warns and sends nothing`, async ({ page }) => {
       await page.goto('/');
       await submitLogin(page, room, surname);
-      await expect(floatingMessage(page)).toHaveText(EMPTY_FIELDS);
+      await expect(floatingMessage(page)).toHaveAccessibleName(EMPTY_FIELDS);
       await expect(page.getByTestId('preload')).toHaveCount(0);
       expect(await requests({ path: '/guest/auth' })).toEqual([]);
     });
@@ -45,7 +45,7 @@ test.describe('login screen', () => {
     const preload = page.getByTestId('preload');
     await expect(preload).toBeVisible();
     await expect(preload).toContainText('Processando...');
-    await expect(floatingMessage(page)).toHaveText(REFUSED);
+    await expect(floatingMessage(page)).toHaveAccessibleName(REFUSED);
     await expect(preload).toHaveCount(0);
     await expect(page.getByTestId('login-room')).toHaveValue(STAY.room);
     await expect(page.getByTestId('login-surname')).toHaveValue('Santos');
@@ -66,7 +66,7 @@ test.describe('login screen', () => {
       await page.goto('/');
       await submitLogin(page, STAY.room, STAY.surname);
       await expect(page.getByTestId('preload')).toBeVisible();
-      await expect(floatingMessage(page)).toHaveText(UNEXPECTED);
+      await expect(floatingMessage(page)).toHaveAccessibleName(UNEXPECTED);
       await expect(page.getByTestId('preload')).toHaveCount(0);
       await expect(page.getByTestId('login-surname')).toHaveValue(STAY.surname);
       expect(await storedSession(page)).toEqual({ logged: null, stay: null });
@@ -84,7 +84,7 @@ test.describe('login screen', () => {
     await expect(page.getByTestId('preload')).toBeVisible();
     await expect(floatingMessage(page)).toHaveCount(0);
     await page.clock.fastForward(1_500);
-    await expect(floatingMessage(page)).toHaveText(UNEXPECTED);
+    await expect(floatingMessage(page)).toHaveAccessibleName(UNEXPECTED);
     await expect(page.getByTestId('preload')).toHaveCount(0);
     expect(await storedSession(page)).toEqual({ logged: null, stay: null });
   });

@@ -1,7 +1,11 @@
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AuthIndex } from './auth/views/AuthIndex';
+import { Dashboard } from './panel/views/Dashboard';
+import { DashboardHome } from './panel/views/DashboardHome';
+import { AuthBloc } from '../domains/user/bloc/AuthBloc';
+import { useBloc } from './useBloc';
 import { MapView } from '../support/common/widgets/MapView';
 import { MAP_VIEW_ROUTE } from '../support/common/widgets/openMapView';
 
@@ -11,6 +15,11 @@ export interface RouteScreenProps {
 }
 
 export type RouteBuilder = ComponentType<RouteScreenProps>;
+
+/** The home tab is built with the registry's session bloc. */
+function DashboardHomeRoute(props: RouteScreenProps): React.ReactElement {
+  return <DashboardHome {...props} authBloc={useBloc(AuthBloc)} />;
+}
 
 /**
  * The named routes and the screens they open. The root stack and every dashboard tab stack register
@@ -24,7 +33,11 @@ export class RouteKernel {
     return RouteKernel._instance;
   }
 
-  readonly routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([['auth', AuthIndex]]);
+  readonly routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
+    ['auth', AuthIndex],
+    ['dashboard', Dashboard],
+    ['dashboard/home', DashboardHomeRoute],
+  ]);
 
   /** Pages pushed by name from inside a section; stacks register them beside the named routes. */
   readonly innerPages: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
@@ -25,7 +25,7 @@ const SLIDE_IN_MS = 600;
 /** The dashboard's bar of tabs; the shown tab's item sits raised on a white disc. */
 export function DashboardBottomBar({ items, index, onTap }: DashboardBottomBarProps): React.ReactElement {
   const insets = useSafeAreaInsets();
-  const offset = useRef(new Animated.Value(BAR_HEIGHT)).current;
+  const [offset] = useState(() => new Animated.Value(BAR_HEIGHT));
 
   useEffect(() => {
     const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true });

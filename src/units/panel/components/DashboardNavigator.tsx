@@ -21,8 +21,7 @@ const TRANSPARENT_ROUTES = new Set(['dashboard/home']);
  * route, so a section opened inside the tab stays under the bottom bar.
  */
 export class DashboardNavigator {
-  /** The tab's stack once it is mounted. */
-  readonly navigatorKey: { current: TabStackHandle | null } = { current: null };
+  private stackHandle: TabStackHandle | null = null;
   readonly observer = new DashboardNavigatorObserver();
   readonly stack: AppStack = createAppStack();
 
@@ -31,15 +30,25 @@ export class DashboardNavigator {
     readonly analytics: AnalyticsPort,
   ) {}
 
+  /** The tab's stack once it is mounted. */
+  get navigatorKey(): TabStackHandle | null {
+    return this.stackHandle;
+  }
+
+  /** Called by the tab's stack as it mounts and unmounts. */
+  attach(stack: TabStackHandle | null): void {
+    this.stackHandle = stack;
+  }
+
   /** Back to the tab's first screen. */
   popAll(): void {
-    const stack = this.navigatorKey.current;
+    const stack = this.stackHandle;
     if (stack && stack.getState().index > 0) stack.dispatch(StackActions.popToTop());
   }
 
   /** One screen back inside the tab; false when it already shows its first screen. */
   goBack(): boolean {
-    const stack = this.navigatorKey.current;
+    const stack = this.stackHandle;
     if (!stack || stack.getState().index === 0) return false;
     stack.dispatch(StackActions.pop());
     return true;
@@ -93,9 +102,9 @@ function StackWatch({ navigator, state, stack, children }: StackWatchProps): Rea
   const shown = state.routes[state.index];
 
   useEffect(() => {
-    navigator.navigatorKey.current = stack;
+    navigator.attach(stack);
     return () => {
-      if (navigator.navigatorKey.current === stack) navigator.navigatorKey.current = null;
+      if (navigator.navigatorKey === stack) navigator.attach(null);
     };
   }, [navigator, stack]);
 

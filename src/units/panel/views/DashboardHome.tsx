@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -49,7 +49,7 @@ export function DashboardHome({ navigation, authBloc: given }: DashboardHomeProp
   const registryBloc = useBloc(AuthBloc);
   const authBloc = given ?? registryBloc;
   const { height, width } = useWindowDimensions();
-  const slide = useRef(new Animated.Value(-width)).current;
+  const [slide] = useState(() => new Animated.Value(-width));
 
   useEffect(() => {
     const animation = Animated.timing(slide, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true });
