@@ -49,8 +49,13 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-screen-orientation',
-    ['expo-location', { locationWhenInUsePermission: 'Permitir que o app use sua localização para traçar a rota.' }],
-    ...(googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Permitir que o app use sua localização para traçar a rota.' },
+    ],
+    ...(googleServicesFile || googleServicesPlist
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
   ],
   web: { bundler: 'metro', output: 'single' },
   extra: { settings: settingsFromEnv },

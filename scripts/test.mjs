@@ -9,11 +9,26 @@ const e2eEnv = fakeBackendBuildEnv(E2E_BACKEND_URL, E2E_AUTHORIZATION);
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['jest (America/Bahia)', 'npx', ['jest', '--ci'], { TZ: 'America/Bahia' }],
   // Date code runs again on the other side of UTC.
-  ['jest dates (Asia/Tokyo)', 'npx', ['jest', '--ci', '--testPathPattern', '(utils|user|calendar)/'], { TZ: 'Asia/Tokyo' }],
-  ['android and ios bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native']],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], e2eEnv],
+  [
+    'jest dates (Asia/Tokyo)',
+    'npx',
+    ['jest', '--ci', '--testPathPattern', '(utils|user|calendar)/'],
+    { TZ: 'Asia/Tokyo' },
+  ],
+  [
+    'android and ios bundles',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native'],
+  ],
+  [
+    'web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
+    e2eEnv,
+  ],
   ['browser suite', 'npx', ['playwright', 'test'], e2eEnv],
 ];
 

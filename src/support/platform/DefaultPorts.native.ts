@@ -23,7 +23,10 @@ export function defaultPorts(): Partial<PortMap> {
         buildNumber: Application.nativeBuildVersion ?? '0',
       }),
     },
-    urlOpener: { canOpen: (url) => Linking.canOpenURL(url), open: async (url) => void (await Linking.openURL(url)) },
+    urlOpener: {
+      canOpen: (url) => Linking.canOpenURL(url),
+      open: async (url) => void (await Linking.openURL(url)),
+    },
     analytics: new FirebaseAnalytics(),
     push: new FirebasePushMessaging(),
     location: new ExpoLocation(),

@@ -20,7 +20,12 @@ describe('text styles', () => {
   const t = AppTypography.instance;
 
   it('replaces only the size and keeps spacing and the line-height multiple', () => {
-    expect(t.typographyWithSize('h6', 22)).toEqual({ fontFamily: 'Adineue', fontSize: 22, letterSpacing: 0.15, lineHeight: 22 * 1.4 });
+    expect(t.typographyWithSize('h6', 22)).toEqual({
+      fontFamily: 'Adineue',
+      fontSize: 22,
+      letterSpacing: 0.15,
+      lineHeight: 22 * 1.4,
+    });
   });
 
   it('sets a colour without touching size or weight, and leaves the table unchanged', () => {
@@ -30,7 +35,12 @@ describe('text styles', () => {
   });
 
   it('sets no weight or line height where the table has none', () => {
-    expect(t.style('body2')).toEqual({ fontFamily: 'Adineue', fontSize: 15, fontWeight: '300', letterSpacing: 0.5 });
+    expect(t.style('body2')).toEqual({
+      fontFamily: 'Adineue',
+      fontSize: 15,
+      fontWeight: '300',
+      letterSpacing: 0.5,
+    });
     expect(t.style('h3')).toEqual({ fontFamily: 'Adineue', fontSize: 46, lineHeight: 46 * 1.1 });
   });
 });

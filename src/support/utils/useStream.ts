@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 export type StreamState<T> =
-  | { status: 'waiting' }
-  | { status: 'value'; value: T }
-  | { status: 'error'; error: unknown };
+  { status: 'waiting' } | { status: 'value'; value: T } | { status: 'error'; error: unknown };
 
 /**
  * Subscribes a component to a stream. Latest-value streams hand their value synchronously on

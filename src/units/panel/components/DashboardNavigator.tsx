@@ -1,6 +1,11 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { StackActions, type NavigationState, type ParamListBase, type StackActionType } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type StackActionType,
+} from '@react-navigation/native';
 import type { AnalyticsPort } from '../../../support/platform/AnalyticsPort';
 import { screenViewFromRoute } from '../../../support/services/FirebaseAnalyticsService';
 import { RouteKernel } from '../../RouteKernel';

@@ -96,13 +96,21 @@ function AccountHeader({ stay }: { stay: AuthModel }): React.ReactElement {
   const onIos = Ports.get('appInfo').platform === 'ios';
   return (
     <>
-      <View testID="drawer-avatar" style={[styles.avatar, { backgroundColor: onIos ? '#2196F3' : '#FFFFFF' }]}>
-        <Text style={[styles.avatarLetter, { color: onIos ? '#FFFFFF' : '#000000' }]}>{name.slice(0, 1)}</Text>
+      <View
+        testID="drawer-avatar"
+        style={[styles.avatar, { backgroundColor: onIos ? '#2196F3' : '#FFFFFF' }]}
+      >
+        <Text style={[styles.avatarLetter, { color: onIos ? '#FFFFFF' : '#000000' }]}>
+          {name.slice(0, 1)}
+        </Text>
       </View>
       <Text testID="drawer-greeting" style={[styles.headerLine, styles.headerName]}>
         {`Olá ${StringUtils.instance.capitalize(name)}`}
       </Text>
-      <Text testID="drawer-apartment" style={styles.headerLine}>{`Apartamento ${stay.roomNumber ?? ''}`}</Text>
+      <Text
+        testID="drawer-apartment"
+        style={styles.headerLine}
+      >{`Apartamento ${stay.roomNumber ?? ''}`}</Text>
     </>
   );
 }
@@ -140,7 +148,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   headerCentred: { justifyContent: 'center' },
-  avatar: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
   avatarLetter: { fontSize: 40, fontFamily: AppTheme.fontFamily },
   headerLine: { ...AppTypography.instance.style('body2'), color: '#FFFFFF' },
   headerName: { fontWeight: '700' },

@@ -32,7 +32,9 @@ import { Dashboard } from './Dashboard';
 import { DashboardHome } from './DashboardHome';
 
 // The dashboard's stacks read the route table; the test gives them a small one of its own.
-jest.mock('../../RouteKernel', () => ({ RouteKernel: { instance: { routes: new Map(), innerPages: new Map() } } }));
+jest.mock('../../RouteKernel', () => ({
+  RouteKernel: { instance: { routes: new Map(), innerPages: new Map() } },
+}));
 
 const NOW = new Date(2021, 0, 11, 10, 0, 0);
 
@@ -102,7 +104,9 @@ function tabStack(index: number): string[] {
 
 function shownTab(): number {
   const shown = [0, 1, 2, 3].filter((i) => {
-    const style = [screen.getByTestId(`dashboard-tab-${i}`, { includeHiddenElements: true }).props.style].flat();
+    const style = [
+      screen.getByTestId(`dashboard-tab-${i}`, { includeHiddenElements: true }).props.style,
+    ].flat();
     return !style.some((s) => s && s.display === 'none');
   });
   expect(shown).toHaveLength(1);
@@ -254,7 +258,7 @@ describe('Dashboard opening', () => {
     expect(posts.map((p) => p.json)).toEqual([{ token: 'fake-push-token', guestBookingId: 9002 }]);
   });
 
-  it('writes the tabs\' routes to the debug log as they are shown', async () => {
+  it("writes the tabs' routes to the debug log as they are shown", async () => {
     DebugLog.enabled = true;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signIn();
@@ -297,7 +301,7 @@ describe('Dashboard tabs', () => {
     expect(bottomBarEvents()).toHaveLength(2);
   });
 
-  it('keeps each tab\'s stack while another tab is shown', async () => {
+  it("keeps each tab's stack while another tab is shown", async () => {
     await signIn();
     await openDashboard();
     fireEvent.press(screen.getByTestId('home-tile-events'));
@@ -322,7 +326,11 @@ describe('Dashboard tabs', () => {
     fireEvent.press(screen.getByTestId('panel-tab-first-tab'));
     await advance(50);
     expect(shownTab()).toBe(0);
-    expect(bottomBarEvents().map((e) => e.navigation_initial_route)).toEqual(['dashboard/home', 'tickets', 'dashboard/home']);
+    expect(bottomBarEvents().map((e) => e.navigation_initial_route)).toEqual([
+      'dashboard/home',
+      'tickets',
+      'dashboard/home',
+    ]);
   });
 
   it('a tile whose section is not in the route table opens nothing', async () => {

@@ -97,7 +97,9 @@ export function Dashboard({ route, navigation }: RouteScreenProps): React.ReactE
       .getInstalledApp()
       .then((installed) => {
         if (!mounted.current) return;
-        appBloc.getAppVersion().catch(() => DebugLog.print('Dashboard: the published version could not be read'));
+        appBloc
+          .getAppVersion()
+          .catch(() => DebugLog.print('Dashboard: the published version could not be read'));
         subscriptions.push(
           appBloc.outAppVersion.subscribe((published) => {
             const frame = requestAnimationFrame(() => {

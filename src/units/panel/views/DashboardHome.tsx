@@ -148,7 +148,12 @@ function Greeting({ authBloc }: { authBloc: AuthBloc }): React.ReactElement | nu
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
   iconButton: { padding: 12 },
   invisible: { opacity: 0 },
   productLogo: { height: 24, width: '100%', marginVertical: 8 },
@@ -169,5 +174,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 2,
   },
-  tileName: { ...AppTypography.instance.style('subtitle1'), color: '#000000', textAlign: 'center', marginTop: 5 },
+  tileName: {
+    ...AppTypography.instance.style('subtitle1'),
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 5,
+  },
 });
