@@ -11,13 +11,13 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-function greyPng(size) {
+function greyPng(size, shade) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header[8] = 8; // bit depth
   header[9] = 0; // greyscale
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size, 0xb0)]);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size, shade)]);
   const pixels = Buffer.concat(Array.from({ length: size }, () => row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -27,7 +27,9 @@ function greyPng(size) {
   ]);
 }
 
-const PNG = greyPng(8);
+const PNG = greyPng(8, 0xb0);
+// Backgrounds carry white text, as the real photographs do: a dark stand-in keeps it readable.
+const BACKGROUND_PNG = greyPng(8, 0x38);
 
 const SVG = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
@@ -45,5 +47,5 @@ export function isMediaPath(path) {
 export function placeholderFor(path) {
   return path.toLowerCase().endsWith('.svg')
     ? { type: 'image/svg+xml', bytes: SVG }
-    : { type: 'image/png', bytes: PNG };
+    : { type: 'image/png', bytes: path.includes('/backgrounds/') ? BACKGROUND_PNG : PNG };
 }

@@ -1,13 +1,6 @@
 import React, { useContext, useEffect } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useAnimatedValue,
-} from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { NATIVE_DRIVER, useAnimatedValue } from './useAnimatedValue';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LinearIcon } from '../common/widgets/LinearIcon';
 import { AppColors } from './AppColors';
@@ -51,7 +44,7 @@ function MessageBar({ message }: { message: FloatingMessage }): React.ReactEleme
     const animation = Animated.timing(shown, {
       toValue: message.phase === 'in' ? 1 : 0,
       duration: MESSAGE_EXIT_MS,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAnimatedValue } from '../../utils/useAnimatedValue';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppTheme } from '../../../units/AppTheme';
 import { AppTypography } from '../../utils/AppTypography';

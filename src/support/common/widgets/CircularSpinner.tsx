@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Animated, Easing, useAnimatedValue } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER, useAnimatedValue } from '../../utils/useAnimatedValue';
 import Svg, { Circle } from 'react-native-svg';
 import { AppTheme } from '../../../units/AppTheme';
 
@@ -24,7 +25,12 @@ export function CircularSpinner({
   const turn = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NATIVE_DRIVER } from '../../../support/utils/useAnimatedValue';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
 import { THEME_FONT_FAMILY } from '../../../support/utils/AppTypography';
@@ -28,7 +29,11 @@ export function DashboardBottomBar({ items, index, onTap }: DashboardBottomBarPr
   const [offset] = useState(() => new Animated.Value(BAR_HEIGHT));
 
   useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true });
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     slide.start();
     return () => slide.stop();
   }, [offset]);
@@ -90,7 +95,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  label: { color: '#FFFFFF', fontFamily: THEME_FONT_FAMILY, width: 80, textAlign: 'center' },
+  label: { color: '#FFFFFF', fontFamily: THEME_FONT_FAMILY, width: 80, flexShrink: 0, textAlign: 'center' },
   labelSelected: { fontSize: 13, fontWeight: '700' },
   labelPlain: { fontSize: 12, fontWeight: '400' },
 });

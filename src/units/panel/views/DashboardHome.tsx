@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { NATIVE_DRIVER } from '../../../support/utils/useAnimatedValue';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -52,7 +53,11 @@ export function DashboardHome({ navigation, authBloc: given }: DashboardHomeProp
   const [slide] = useState(() => new Animated.Value(-width));
 
   useEffect(() => {
-    const animation = Animated.timing(slide, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true });
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     animation.start();
     return () => animation.stop();
   }, [slide]);
