@@ -26,3 +26,9 @@ export const AppTheme = {
     },
   } satisfies Theme,
 };
+
+/** Inside the dashboard, frames are see-through so its background picture shows under the home tab. */
+export const dashboardNavigationTheme: Theme = {
+  ...AppTheme.navigation,
+  colors: { ...AppTheme.navigation.colors, background: 'transparent' },
+};

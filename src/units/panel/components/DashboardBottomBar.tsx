@@ -60,10 +60,7 @@ export function DashboardBottomBar({ items, index, onTap }: DashboardBottomBarPr
               <View style={[styles.disc, selected && styles.discSelected]}>
                 <LinearIcon code={item.icon} size={24} color={selected ? AppTheme.primary : '#FFFFFF'} />
               </View>
-              <Text
-                numberOfLines={1}
-                style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}
-              >
+              <Text style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}>
                 {item.label}
               </Text>
             </View>

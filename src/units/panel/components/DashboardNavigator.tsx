@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { AppTheme } from '../../AppTheme';
 import { View } from 'react-native';
 import {
   StackActions,
@@ -81,7 +82,7 @@ function DashboardNavigatorStack({ navigator }: { navigator: DashboardNavigator 
         contentStyle:
           TRANSPARENT_ROUTES.has(route.name) || (!known && route.name === initialRoute)
             ? { backgroundColor: 'transparent' }
-            : undefined,
+            : { backgroundColor: AppTheme.navigation.colors.background },
       })}
       layout={({ state, navigation, children }) => (
         <StackWatch navigator={navigator} state={state} stack={navigation}>

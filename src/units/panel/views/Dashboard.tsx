@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { DrawerActions, ThemeProvider, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import { BehaviorSubject, type Subscription } from 'rxjs';
@@ -15,6 +15,7 @@ import { FirebaseNotificationService } from '../../../support/services/FirebaseN
 import { DebugLog } from '../../../support/utils/DebugLog';
 import { PushBanner } from '../../../support/utils/PushBanner';
 import { useStream } from '../../../support/utils/useStream';
+import { dashboardNavigationTheme } from '../../AppTheme';
 import { BlocProvider } from '../../BlocProvider';
 import type { RouteScreenProps } from '../../RouteKernel';
 import { DashboardBottomBar } from '../components/DashboardBottomBar';
@@ -154,19 +155,21 @@ export function Dashboard({ route, navigation }: RouteScreenProps): React.ReactE
         style={StyleSheet.absoluteFill}
       />
       <DashboardHandlerProvider value={state.handler}>
-        <Drawer.Navigator
-          drawerContent={(props) => <DrawerNavigation navigation={props.navigation} onClose={noop} />}
-          screenOptions={{
-            headerShown: false,
-            drawerType: 'front',
-            drawerStyle: styles.drawer,
-            sceneStyle: styles.transparent,
-          }}
-        >
-          <Drawer.Screen name="dashboard/frame">
-            {() => <DashboardFrame state={state} guardBackKey={route.name === 'dashboard'} />}
-          </Drawer.Screen>
-        </Drawer.Navigator>
+        <ThemeProvider value={dashboardNavigationTheme}>
+          <Drawer.Navigator
+            drawerContent={(props) => <DrawerNavigation navigation={props.navigation} onClose={noop} />}
+            screenOptions={{
+              headerShown: false,
+              drawerType: 'front',
+              drawerStyle: styles.drawer,
+              sceneStyle: styles.transparent,
+            }}
+          >
+            <Drawer.Screen name="dashboard/frame">
+              {() => <DashboardFrame state={state} guardBackKey={route.name === 'dashboard'} />}
+            </Drawer.Screen>
+          </Drawer.Navigator>
+        </ThemeProvider>
       </DashboardHandlerProvider>
     </View>
   );
