@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, override, requests, test, type RecordedRequest } from './support/backend';
-import { ENDED_STAY, STAY, floatingMessage, openDashboard, storedSession, submitLogin } from './support/session';
+import {
+  ENDED_STAY,
+  STAY,
+  floatingMessage,
+  openDashboard,
+  storedSession,
+  submitLogin,
+} from './support/session';
 
 const TILES = [
   ['solicitations', 'Solicitações'],
@@ -44,6 +51,20 @@ function countBy(lines: string[]): Record<string, number> {
   return counts;
 }
 
+/** The bar item drawn as selected: its label is the bold one. */
+async function selectedTab(page: Page): Promise<number[]> {
+  const weights = await page
+    .getByTestId('dashboard-bottom-bar')
+    .locator('[data-testid^="tab-"]')
+    .evaluateAll((items) =>
+      // The last text of an item is its label (the glyph comes first).
+      items.map(
+        (item) => getComputedStyle([...item.querySelectorAll('[dir="auto"]')].pop() ?? item).fontWeight,
+      ),
+    );
+  return weights.flatMap((weight, i) => (weight === '700' ? [i] : []));
+}
+
 async function webPushToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('orvo_web_push_token'));
 }
@@ -74,7 +95,9 @@ test.describe('dashboard', () => {
     const shown = await tiles.evaluateAll((nodes) =>
       nodes.map((n) => [n.getAttribute('data-testid'), n.textContent]),
     );
-    expect(shown).toEqual(TILES.map(([route, name]) => [`home-tile-${route}`, expect.stringContaining(name)]));
+    expect(shown).toEqual(
+      TILES.map(([route, name]) => [`home-tile-${route}`, expect.stringContaining(name)]),
+    );
     for (const [route, name] of TILES) {
       await expect(page.getByTestId(`home-tile-${route}`)).toHaveAccessibleName(name);
     }
@@ -82,7 +105,7 @@ test.describe('dashboard', () => {
     for (const [i, label] of TABS.entries()) {
       await expect(page.getByTestId(`tab-${i}`)).toHaveAccessibleName(label);
     }
-    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+    expect(await selectedTab(page)).toEqual([0]);
   });
 
   test('the bottom bar switches between the four tabs and back to the home grid', async ({ page }) => {
@@ -93,8 +116,8 @@ test.describe('dashboard', () => {
         const tab = page.getByTestId(`dashboard-tab-${i}`);
         if (i === shown) await expect(tab).toBeVisible();
         else await expect(tab).toBeHidden();
-        await expect(page.getByTestId(`tab-${i}`)).toHaveAttribute('aria-selected', String(i === shown));
       }
+      await expect.poll(() => selectedTab(page)).toEqual([shown]);
     }
     await page.getByTestId('tab-0').click();
     await expect(page.getByTestId('dashboard-home')).toBeVisible();
@@ -220,9 +243,7 @@ test.describe('dashboard', () => {
     // Only the build number differs from the installed app: no dialog.
     await override({ method: 'GET', path: '/app/version', json: publishedVersion('1.0.0', 99) });
     await openDashboard(page);
-    await expect
-      .poll(async () => (await requests({ path: '/notifications/subscribe/push' })).length)
-      .toBe(1);
+    await expect.poll(async () => (await requests({ path: '/notifications/subscribe/push' })).length).toBe(1);
     await expect.poll(async () => (await requests({ path: '/app/version' })).length).toBe(1);
 
     const [subscription] = await requests({ method: 'POST', path: '/notifications/subscribe/push' });
@@ -252,18 +273,17 @@ test.describe('dashboard', () => {
     expect(await requests({ path: '/notifications/subscribe/push' })).toHaveLength(1);
   });
 
-  test('a refused push registration is tried again by the next dashboard', async ({ page, consoleErrors }) => {
+  test('a refused push registration is tried again by the next dashboard', async ({
+    page,
+    consoleErrors,
+  }) => {
     consoleErrors.allow(/status of 500/);
     await override({ method: 'POST', path: '/notifications/subscribe/push', status: 500, times: 1 });
     await openDashboard(page);
-    await expect
-      .poll(async () => (await requests({ path: '/notifications/subscribe/push' })).length)
-      .toBe(1);
+    await expect.poll(async () => (await requests({ path: '/notifications/subscribe/push' })).length).toBe(1);
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await expect
-      .poll(async () => (await requests({ path: '/notifications/subscribe/push' })).length)
-      .toBe(2);
+    await expect.poll(async () => (await requests({ path: '/notifications/subscribe/push' })).length).toBe(2);
     const bodies = (await requests({ path: '/notifications/subscribe/push' })).map((r) => JSON.parse(r.body));
     const token = await webPushToken(page);
     expect(bodies).toEqual([

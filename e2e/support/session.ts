@@ -39,7 +39,10 @@ export async function submitLogin(page: Page, room: string, surname: string): Pr
 }
 
 /** Signs in from a fresh start and waits for the dashboard. */
-export async function openDashboard(page: Page, stay: { room: string; surname: string } = STAY): Promise<void> {
+export async function openDashboard(
+  page: Page,
+  stay: { room: string; surname: string } = STAY,
+): Promise<void> {
   await page.goto('/');
   await submitLogin(page, stay.room, stay.surname);
   await expect(page.getByTestId('dashboard')).toBeVisible();

@@ -53,6 +53,8 @@ export function DashboardBottomBar({ items, index, onTap }: DashboardBottomBarPr
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            // The web build reads only the ARIA form of the selected state.
+            aria-selected={selected}
             onPress={() => onTap(i)}
             style={styles.slot}
           >
