@@ -15,7 +15,7 @@ const steps = [
   [
     'jest dates (Asia/Tokyo)',
     'npx',
-    ['jest', '--ci', '--testPathPattern', '(utils|user|calendar)/'],
+    ['jest', '--ci', '--testPathPattern', '(utils|user|calendar|services)/'],
     { TZ: 'Asia/Tokyo' },
   ],
   [

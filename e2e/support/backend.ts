@@ -59,8 +59,8 @@ export async function setResortClock(datetime: string | null): Promise<void> {
   await control('POST', '/__control/clock', { datetime });
 }
 
-export async function override(spec: Override): Promise<void> {
-  await control('POST', '/__control/override', spec);
+export async function override(rule: Override): Promise<void> {
+  await control('POST', '/__control/override', rule);
 }
 
 export async function clearOverrides(): Promise<void> {
