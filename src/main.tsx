@@ -5,7 +5,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from './units/BlocProvider';
 import { BlocKernel } from './units/BlocKernel';
-import { RouteKernel } from './units/RouteKernel';
 import { createAppStack, stackScreens } from './units/StackScreens';
 import { AppTheme } from './units/AppTheme';
 import { useFonts } from 'expo-font';
@@ -26,7 +25,6 @@ function lockPortrait(): void {
 /** The root view: bloc registry, overlay layer and the application shell with its named routes. */
 export function MyApp(): React.ReactElement {
   BlocProvider.install(BlocKernel.instance.blocs);
-  const routes = RouteKernel.instance.routes;
   useEffect(lockPortrait);
   // Text draws in the platform face until the files are in; the first frame does not wait for them.
   useFonts(appFonts);
@@ -36,11 +34,9 @@ export function MyApp(): React.ReactElement {
       <SafeAreaProvider>
         <View testID="app-root" style={styles.fill}>
           <NavigationContainer theme={AppTheme.navigation} documentTitle={{ formatter: () => 'Orvo' }}>
-            {routes.size > 0 ? (
-              <RootStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
-                {stackScreens(RootStack)}
-              </RootStack.Navigator>
-            ) : null}
+            <RootStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
+              {stackScreens(RootStack)}
+            </RootStack.Navigator>
           </NavigationContainer>
           <RootHosts />
           <PushBannerHost />

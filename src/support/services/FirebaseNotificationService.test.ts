@@ -160,6 +160,25 @@ describe('FirebaseNotificationService', () => {
     expect(http.calls('POST', SUBSCRIBE)).toHaveLength(2);
   });
 
+  it('a registration answered after a sign-out is not kept: the next stay registers the token again', async () => {
+    let answer!: (reply: FakeReply) => void;
+    const { http, auth, openDashboard } = await rig({
+      reply: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    });
+    await openDashboard();
+    await auth.cleanSectionUser();
+    answer({ status: 200 });
+    await settle();
+    expect(auth.pushToken).toBeNull();
+    expect(kv().values.has('push_token')).toBe(false);
+
+    http.on('POST', SUBSCRIBE, { status: 200 });
+    auth.inGuestAuth.next(AuthModel.fromJson(loginReply()));
+    await openDashboard();
+    expect(http.calls('POST', SUBSCRIBE)).toHaveLength(2);
+    expect(auth.pushToken).toBe(TOKEN);
+  });
+
   it('a 201 reply counts as registered', async () => {
     const { auth, openDashboard } = await rig({ reply: { status: 201 } });
     await openDashboard();

@@ -1,3 +1,4 @@
+import { take } from 'rxjs';
 import type { NotificationSubscriptionBloc } from '../../domains/messenger/bloc/NotificationSubscriptionBloc';
 import { NotificationSubscriptionRequestModel } from '../../domains/messenger/models/NotificationSubscriptionRequestModel';
 import type { AuthBloc } from '../../domains/user/bloc/AuthBloc';
@@ -69,11 +70,20 @@ export class FirebaseNotificationService {
     const request = new NotificationSubscriptionRequestModel(token, holder.guestBookingId);
     return this.notificationSubscriptionBloc.store(request).then(
       (status) => {
-        if (status >= 200 && status < 300) this.authBloc.setPushToken(token);
-        else DebugLog.print(`Push registration refused: ${status}`);
+        if (status < 200 || status >= 300) DebugLog.print(`Push registration refused: ${status}`);
+        // Signed out (or in again) while the reply was on its way: kept now, the token would
+        // stop the next stay's dashboard from registering it for that stay.
+        else if (this.isCurrentSession(stay)) this.authBloc.setPushToken(token);
       },
       () => DebugLog.print('Push registration failed'),
     );
+  }
+
+  /** Whether `stay` is the session the session bloc publishes now (its stream replays at once). */
+  private isCurrentSession(stay: AuthModel): boolean {
+    let current: AuthModel | null | undefined;
+    this.authBloc.outGuestAuth.pipe(take(1)).subscribe((value) => (current = value));
+    return current === stay;
   }
 
   /** Messages received in the background are not handled. */

@@ -76,6 +76,8 @@ describe('AppBloc', () => {
   it('holds the analytics client of the run and closes its stream on dispose', () => {
     const { bloc } = setUp();
     expect(bloc.firebaseAnalytics).toBe(Ports.get('analytics'));
+    // One stream for the bloc's life: screens subscribe to it by identity.
+    expect(bloc.outAppVersion === bloc.outAppVersion).toBe(true);
     let completed = false;
     bloc.outAppVersion.subscribe({ complete: () => (completed = true) });
     bloc.dispose();

@@ -12,9 +12,8 @@ export class AppBloc extends Bloc {
   // No first value: a listener gets nothing until a version has been fetched, then the latest one.
   private readonly appVersion = new ReplaySubject<AppVersionModel>(1);
 
-  get outAppVersion(): Observable<AppVersionModel> {
-    return this.appVersion.asObservable();
-  }
+  /** One observable for the bloc's life: screens subscribe by identity (`useStream`). */
+  readonly outAppVersion: Observable<AppVersionModel> = this.appVersion.asObservable();
 
   get inAppVersion(): { next(value: AppVersionModel): void } {
     return this.appVersion;

@@ -1,4 +1,6 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { BlocProvider, registration } from '../../../units/BlocProvider';
+import { useStream } from '../../../support/utils/useStream';
 import { Ports } from '../../../support/platform/Ports';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { AuthBloc } from '../../user/bloc/AuthBloc';
@@ -181,6 +183,17 @@ describe('EventBloc at sign-out', () => {
     await bloc.getFavorites(12);
     auth.inGuestAuth.next(stay);
     expect(ids(published.at(-1))).toEqual([1]);
+  });
+
+  it('hands screens one stream, so a screen subscribed through useStream settles and redraws', async () => {
+    http.on('GET', '/events/userid/12', { body: [eventJson(1, '09:00')] });
+    const bloc = makeBloc();
+    // A new observable per read would make useStream resubscribe at every render, without end.
+    expect(bloc.favorites === bloc.favorites).toBe(true);
+    const { result } = renderHook(() => useStream(bloc.favorites));
+    expect(result.current).toEqual({ status: 'value', value: [] });
+    await act(() => bloc.getFavorites(12));
+    expect(result.current.status === 'value' && ids(result.current.value)).toEqual([1]);
   });
 
   it('closes the favourites at dispose', () => {

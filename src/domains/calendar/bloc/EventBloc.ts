@@ -12,6 +12,11 @@ export class EventBloc extends Bloc {
   private readonly sessionSubscription: Subscription;
   /** Counts favourites requests and sign-outs: only the reply to the latest request of the stay is published. */
   private generation = 0;
+  /**
+   * The latest favourites list; a new listener gets it at once (at first the empty list). One
+   * observable for the bloc's life, since screens subscribe by identity (`useStream`).
+   */
+  readonly favorites: Observable<EventModel[]> = this.favoritesSubject.asObservable();
 
   constructor() {
     super();
@@ -21,11 +26,6 @@ export class EventBloc extends Bloc {
       this.generation++;
       if (this.favoritesSubject.value.length > 0) this.favoritesSubject.next([]);
     });
-  }
-
-  /** The latest favourites list; a new listener gets it at once (at first the empty list). */
-  get favorites(): Observable<EventModel[]> {
-    return this.favoritesSubject.asObservable();
   }
 
   /**

@@ -10,6 +10,22 @@ import { loginReply } from '../../../domains/user/testing/sessionFixture';
 import { placeholderScreen, renderInStack } from '../../testing/renderInStack';
 import type { RouteScreenProps } from '../../RouteKernel';
 
+// The logo as the real picture behaves: fetched again whenever its address or callbacks change.
+const mockLogo = { fetches: 0, onLoad: undefined as (() => void) | undefined };
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement, useEffect } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function SvgUri({ uri, onLoad, onError }: { uri: string; onLoad?: () => void; onError?: () => void }) {
+    useEffect(() => {
+      mockLogo.fetches += 1;
+      mockLogo.onLoad = onLoad;
+    }, [uri, onLoad, onError]);
+    return createElement(View, { testID: 'svg-uri', accessibilityLabel: uri });
+  }
+  return { __esModule: true, ...actual, SvgUri };
+});
+
 const dashboardBuilds = jest.fn();
 const Dashboard = placeholderScreen('dashboard');
 function CountingDashboard(props: RouteScreenProps) {
@@ -128,6 +144,20 @@ describe('AuthIndex login form', () => {
     await advance(700);
     expect(message()).toBe('Algo inesperado ocorreu!');
     expect(http.requests).toHaveLength(0);
+  });
+
+  it('shows a white spinner over the logo until it is in, fetching it once however much is typed', async () => {
+    mockLogo.fetches = 0;
+    await openLogin();
+    expect(screen.getByTestId('login-logo-spinner')).toBeTruthy();
+    expect(screen.getByTestId('svg-uri').props.accessibilityLabel).toBe(
+      'https://media.test/assets/app/media/img/logos/vallora-logo-vertical.svg',
+    );
+    fireEvent.changeText(screen.getByTestId('login-room'), '12');
+    fireEvent.changeText(screen.getByTestId('login-surname'), 'Silva');
+    expect(mockLogo.fetches).toBe(1);
+    act(() => mockLogo.onLoad?.());
+    expect(screen.queryByTestId('login-logo-spinner')).toBeNull();
   });
 
   it('keeps letters out of the apartment field', async () => {

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { SvgUri } from 'react-native-svg';
 import { AppConfig } from '../../../AppConfig';
 import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
 import { OutlineTextField } from '../../../support/common/widgets/OutlineTextField';
@@ -14,6 +13,7 @@ import { Preload } from '../../../support/utils/Preload';
 import { useBloc } from '../../useBloc';
 import type { RouteScreenProps } from '../../RouteKernel';
 import { LoginButton } from '../components/LoginButton';
+import { LoginLogo } from '../components/LoginLogo';
 
 const FORWARD_DELAY_MS = 1000;
 const SUCCESS_DELAY_MS = 2000;
@@ -135,12 +135,7 @@ export function AuthIndex({ navigation }: RouteScreenProps): React.ReactElement 
           <View testID="login-form" style={styles.form}>
             <View style={styles.top}>
               <View style={[styles.logo, { height: height * 0.2 }]}>
-                <SvgUri
-                  uri={`${media}/assets/app/media/img/logos/vallora-logo-vertical.svg`}
-                  width="100%"
-                  height="100%"
-                  fallback={<CircularSpinner color="#FFFFFF" />}
-                />
+                <LoginLogo uri={`${media}/assets/app/media/img/logos/vallora-logo-vertical.svg`} />
               </View>
               <View style={styles.field}>
                 <OutlineTextField
