@@ -1,4 +1,5 @@
 import { Observable, ReplaySubject } from 'rxjs';
+import { Delay } from '../../../support/utils/Delay';
 import { Bloc } from '../../../units/Bloc';
 import { DateUtils } from '../../../support/utils/DateUtils';
 import { DebugLog } from '../../../support/utils/DebugLog';
@@ -166,7 +167,7 @@ export class AuthBloc extends Bloc {
    */
   async redirectUserAuthenticate(navigation: RedirectNavigation, openFollowOn: () => void): Promise<void> {
     const logged = await this.isLogged();
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await Delay.ms(0);
     if (logged) navigation.push('dashboard');
     else openFollowOn();
   }

@@ -10,6 +10,7 @@ import { Ports } from '../../../support/platform/Ports';
 import { Settings } from '../../../support/settings/Settings';
 import { NotificationMessage } from '../../../support/utils/NotificationMessage';
 import { Preload } from '../../../support/utils/Preload';
+import { Delay } from '../../../support/utils/Delay';
 import { useBloc } from '../../useBloc';
 import type { RouteScreenProps } from '../../RouteKernel';
 import { LoginButton } from '../components/LoginButton';
@@ -21,9 +22,6 @@ const FAILURE_DELAY_MS = 700;
 const INT64_MAX = 2n ** 63n - 1n;
 
 type FlagState = 'waiting' | 'logged' | 'form';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The apartment number as a 64-bit decimal (leading zeros allowed); null when it cannot be read. */
 export function readApartmentNumber(text: string): bigint | null {
@@ -76,8 +74,8 @@ export function AuthIndex({ navigation }: RouteScreenProps): React.ReactElement 
           if (!active || signingIn.current) return;
           setFlag(logged ? 'logged' : 'form');
           if (!logged) return;
-          await wait(FORWARD_DELAY_MS);
-          await nextFrame();
+          await Delay.ms(FORWARD_DELAY_MS);
+          await Delay.nextFrame();
           if (active) forwardToDashboard();
         });
       return () => {
@@ -99,17 +97,17 @@ export function AuthIndex({ navigation }: RouteScreenProps): React.ReactElement 
       if (apartment === null) throw new RangeError('apartment number out of range');
       const stay = await authBloc.authGuest(apartment, lastName);
       if (stay) {
-        await wait(SUCCESS_DELAY_MS);
-        await nextFrame();
+        await Delay.ms(SUCCESS_DELAY_MS);
+        await Delay.nextFrame();
         Preload.instance.hide();
         forwardToDashboard();
         return;
       }
-      await wait(FAILURE_DELAY_MS);
+      await Delay.ms(FAILURE_DELAY_MS);
       Preload.instance.hide();
       NotificationMessage.instance.warning('Login Inválido!');
     } catch {
-      await wait(FAILURE_DELAY_MS);
+      await Delay.ms(FAILURE_DELAY_MS);
       Preload.instance.hide();
       NotificationMessage.instance.warning('Algo inesperado ocorreu!');
     } finally {

@@ -1,11 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
+import { Delay } from '../../../support/utils/Delay';
 import { Preload } from '../../../support/utils/Preload';
 
 export const END_SESSION_DELAY_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Signs the stay out: the progress dialog for two seconds, the session cleared, then the login
@@ -18,7 +17,7 @@ export async function endSession(
   dismissible: boolean,
 ): Promise<void> {
   Preload.instance.show(dismissible);
-  await wait(END_SESSION_DELAY_MS);
+  await Delay.ms(END_SESSION_DELAY_MS);
   Preload.instance.hide();
   await authBloc.cleanSectionUser();
   rootNavigation.reset({ index: 0, routes: [{ name: 'auth' }] });
