@@ -5,7 +5,7 @@ import { NotificationMessage } from './src/support/utils/NotificationMessage';
 import { Preload } from './src/support/utils/Preload';
 import { PushBanner } from './src/support/utils/PushBanner';
 import { DebugLog } from './src/support/utils/DebugLog';
-import { BlocProvider } from './src/units/BlocProvider';
+import { BlocProvider } from './src/support/bloc/BlocProvider';
 import { BlocKernel } from './src/units/BlocKernel';
 import { Ports } from './src/support/platform/Ports';
 import { installTestPorts } from './src/support/platform/testing/installTestPorts';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BlocProvider } from './units/BlocProvider';
+import { BlocProvider } from './support/bloc/BlocProvider';
 import { BlocKernel } from './units/BlocKernel';
 import { createAppStack, stackScreens } from './units/StackScreens';
 import { AppTheme } from './units/AppTheme';

@@ -1,4 +1,4 @@
-import { BlocRegistration, registration } from './BlocProvider';
+import { BlocRegistration, registration } from '../support/bloc/BlocProvider';
 import { AuthBloc } from '../domains/user/bloc/AuthBloc';
 import { EventBloc } from '../domains/calendar/bloc/EventBloc';
 import { NotificationSubscriptionBloc } from '../domains/messenger/bloc/NotificationSubscriptionBloc';

@@ -3,7 +3,7 @@ import { AuthBloc } from '../../domains/user/bloc/AuthBloc';
 import { AuthModel } from '../../domains/user/models/AuthModel';
 import { AuthStorage } from '../../domains/user/storage/AuthStorage';
 import { loginReply } from '../../domains/user/testing/sessionFixture';
-import { BlocProvider } from '../../units/BlocProvider';
+import { BlocProvider } from '../bloc/BlocProvider';
 import { FakeHttp, type FakeHandler, type FakeReply } from '../http/testing/FakeHttp';
 import type { AppPlatform } from '../platform/AppInfoPort';
 import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';

@@ -1,8 +1,7 @@
-import { z } from 'zod';
 import { ApiRequestService } from '../http/ApiRequestService';
 import { JsonReader } from '../utils/JsonReader';
 
-const dateTimeReply = z.object({ datetime: z.string() });
+const dateTimeReply = JsonReader.object({ datetime: JsonReader.text });
 
 // "yyyy-MM-dd HH:mm:ss" and its ISO 8601 relatives: "T" or a space, optional seconds and fraction,
 // optional "Z" or offset, with or without separators.

@@ -1,33 +1,36 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
+import * as v from 'valibot';
 
-const settingsSchema = z.object({
-  apiUrl: z.string(),
-  apiAuthorization: z.string(),
-  mediaUrl: z.string(),
-  mapsDirectionsUrl: z.string(),
-  mapsApiKey: z.string(),
-  mapDefaultLatitude: z.coerce.number(),
-  mapDefaultLongitude: z.coerce.number(),
-  mapTownLatitude: z.coerce.number(),
-  mapTownLongitude: z.coerce.number(),
-  mapTownName: z.string(),
-  checkinUrl: z.string(),
+// Decimal degrees, written as texts in the environment.
+const coordinate = v.pipe(v.union([v.string(), v.number()]), v.transform(Number), v.finite());
+
+const settingsSchema = v.object({
+  apiUrl: v.string(),
+  apiAuthorization: v.string(),
+  mediaUrl: v.string(),
+  mapsDirectionsUrl: v.string(),
+  mapsApiKey: v.string(),
+  mapDefaultLatitude: coordinate,
+  mapDefaultLongitude: coordinate,
+  mapTownLatitude: coordinate,
+  mapTownLongitude: coordinate,
+  mapTownName: v.string(),
+  checkinUrl: v.string(),
   // The app's pages in the Android store and in the App Store (update dialogs).
-  androidStoreUrl: z.string(),
-  iosStoreUrl: z.string(),
+  androidStoreUrl: v.string(),
+  iosStoreUrl: v.string(),
   // Second media address: the home tab's white logo (images/Logo-white-KSN.svg below it).
-  logoMediaUrl: z.string(),
+  logoMediaUrl: v.string(),
 });
 
-export type AppSettings = z.infer<typeof settingsSchema>;
+export type AppSettings = v.InferOutput<typeof settingsSchema>;
 
 let current: AppSettings | undefined;
 
 /** The build's settings, as app.config.ts read them from the environment. */
 export const Settings = {
   get(): AppSettings {
-    if (!current) current = settingsSchema.parse(Constants.expoConfig?.extra?.settings);
+    if (!current) current = v.parse(settingsSchema, Constants.expoConfig?.extra?.settings);
     return current;
   },
   /** Tests only. */

@@ -1,9 +1,8 @@
-import { z } from 'zod';
 import { JsonReader } from './JsonReader';
 import { JsonReadError } from './JsonReadError';
 
-const Item = z.object({ id: JsonReader.optInt });
-const Sample = z.object({
+const Item = JsonReader.object({ id: JsonReader.optInt });
+const Sample = JsonReader.object({
   text: JsonReader.optText,
   int: JsonReader.optInt,
   num: JsonReader.optNum,
@@ -47,8 +46,8 @@ describe('JsonReader', () => {
 
   it.each([
     ['12.5 for an integer', { int: 12.5 }, /^Sample: int: .*integer/],
-    ['"12" for an integer', { int: '12' }, /^Sample: int: .*expected number, received string/],
-    ['a number for a text', { text: 12 }, /^Sample: text: .*expected string, received number/],
+    ['"12" for an integer', { int: '12' }, /^Sample: int: .*Expected number but received "12"/],
+    ['a number for a text', { text: 12 }, /^Sample: text: .*Expected string but received 12/],
     ['a text for a number', { num: '1.5' }, /^Sample: num: /],
     ['"true" for a truth value', { flag: 'true' }, /^Sample: flag: /],
     ['0 for a truth value', { flag: 0 }, /^Sample: flag: /],
@@ -65,9 +64,7 @@ describe('JsonReader', () => {
 
   it('fails when a required list or record is absent', () => {
     const { items: _items, child: _child, ...rest } = valid;
-    expect(() => read(rest)).toThrow(
-      'Sample: items: Invalid input: expected array, received undefined; child: ',
-    );
+    expect(() => read(rest)).toThrow(/^Sample: items: .*; child: /);
   });
 
   it.each([[null], [[]], ['{}'], [7]])('fails when the value read is not an object: %j', (json) => {

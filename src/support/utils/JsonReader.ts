@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { JsonReadError } from './JsonReadError';
 
 /*
  * The one strict reader for backend and stored JSON. Every model's `fromJson` declares its keys
- * with these pieces and reads through `JsonReader.read`.
+ * with these pieces and reads through `JsonReader.read`; models never touch the schema library.
  *
  * - A present value of another type fails the whole read (a text for a number, 12.5 for an
  *   integer, a number for a text).
@@ -14,17 +14,41 @@ import { JsonReadError } from './JsonReadError';
  *   like any other and simply not kept.
  */
 
-const int = z.number().refine(Number.isInteger, { message: 'Invalid input: expected an integer' });
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Field<T = unknown> = v.GenericSchema<any, T>;
+export type Shape = Record<string, Field>;
+export type Fields<S extends Shape> = { [K in keyof S]: v.InferOutput<S[K]> };
+export type FieldOf<F> = F extends Field<infer T> ? T : never;
 
-function orNull<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
+// The default also fills an absent key, which the object reader would otherwise leave out.
+function orNull<T>(schema: Field<T>): Field<T | null> {
+  return v.nullish(schema, null) as unknown as Field<T | null>;
 }
 
-function describe(issues: readonly z.core.$ZodIssue[]): string {
+// The object reader alone lets a list through as a record.
+function strictObject<S extends Shape>(shape: S) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+      (issue) => `Invalid type: Expected Object but received ${issue.received}`,
+    ),
+    v.object(shape),
+  );
+}
+
+const int = v.pipe(v.number(), v.integer('Invalid input: expected an integer'));
+
+function describe(issues: readonly v.BaseIssue<unknown>[]): string {
   return issues
     .map((issue) => {
-      const path = issue.path
-        .map((key, i) => (typeof key === 'number' ? `[${key}]` : i === 0 ? String(key) : `.${String(key)}`))
+      const path = (issue.path ?? [])
+        .map((item, i) =>
+          typeof item.key === 'number'
+            ? `[${item.key}]`
+            : i === 0
+              ? String(item.key)
+              : `.${String(item.key)}`,
+        )
         .join('');
       return path ? `${path}: ${issue.message}` : issue.message;
     })
@@ -33,34 +57,47 @@ function describe(issues: readonly z.core.$ZodIssue[]): string {
 
 export const JsonReader = {
   /** Text, or null when null/absent. */
-  optText: orNull(z.string()),
+  optText: orNull(v.string()),
   /** Integer (Number.isInteger), or null when null/absent. */
   optInt: orNull(int),
   /** Any finite number, or null when null/absent. */
-  optNum: orNull(z.number()),
+  optNum: orNull(v.number()),
   /** Truth value, or null when null/absent. */
-  optBool: orNull(z.boolean()),
+  optBool: orNull(v.boolean()),
+  /** A required text: null or absent fails. */
+  text: v.string() as Field<string>,
 
+  /** A record with the declared keys, as a plain object of its fields. */
+  object<S extends Shape>(shape: S): Field<Fields<S>> {
+    return strictObject(shape) as unknown as Field<Fields<S>>;
+  },
+  /** A record with the declared keys, built into the model's value by `build`. */
+  record<S extends Shape, T>(shape: S, build: (fields: Fields<S>) => T): Field<T> {
+    return v.pipe(
+      strictObject(shape),
+      v.transform((fields) => build(fields as Fields<S>)),
+    ) as unknown as Field<T>;
+  },
   /** A required list: null or absent fails. */
-  list<T extends z.ZodType>(item: T) {
-    return z.array(item);
+  list<T>(item: Field<T>): Field<T[]> {
+    return v.array(item);
   },
   /** A list the record may lack: null or absent reads as null. */
-  optList<T extends z.ZodType>(item: T) {
-    return orNull(z.array(item));
+  optList<T>(item: Field<T>): Field<T[] | null> {
+    return orNull(v.array(item));
   },
-  /** A nested record the record may lack: null or absent reads as null. A required one is its schema as is. */
-  optRecord<T extends z.ZodType>(schema: T) {
-    return orNull(schema);
+  /** A nested record the record may lack: null or absent reads as null. A required one is its field as is. */
+  optRecord<T>(field: Field<T>): Field<T | null> {
+    return orNull(field);
   },
 
   /**
-   * Reads `json` with `schema`; on a mismatch throws a JsonReadError naming the record and each
+   * Reads `json` with `field`; on a mismatch throws a JsonReadError naming the record and each
    * offending key path (e.g. "AuthModel: guests[0].guestBookingId: Invalid input: ...").
    */
-  read<T extends z.ZodType>(schema: T, json: unknown, recordName: string): z.output<T> {
-    const result = schema.safeParse(json);
-    if (!result.success) throw new JsonReadError(`${recordName}: ${describe(result.error.issues)}`);
-    return result.data;
+  read<T>(field: Field<T>, json: unknown, recordName: string): T {
+    const result = v.safeParse(field, json);
+    if (!result.success) throw new JsonReadError(`${recordName}: ${describe(result.issues)}`);
+    return result.output as T;
   },
 };

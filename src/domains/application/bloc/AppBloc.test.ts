@@ -1,6 +1,6 @@
 import { Ports } from '../../../support/platform/Ports';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
-import { BlocProvider } from '../../../units/BlocProvider';
+import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import { AppVersionModel } from '../models/AppVersionModel';
 import { AppBloc } from './AppBloc';
 

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { Bloc } from '../../../units/Bloc';
+import { Bloc } from '../../../support/bloc/Bloc';
 import type { AnalyticsPort } from '../../../support/platform/AnalyticsPort';
 import { Ports } from '../../../support/platform/Ports';
 import type { AppVersionModel } from '../models/AppVersionModel';

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { JsonReader } from '../../../support/utils/JsonReader';
 
-const schema = z.object({
+const schema = JsonReader.object({
   // Read only to check their types.
   appName: JsonReader.optText,
   packageName: JsonReader.optText,

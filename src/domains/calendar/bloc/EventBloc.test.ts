@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { BlocProvider, registration } from '../../../units/BlocProvider';
+import { BlocProvider, registration } from '../../../support/bloc/BlocProvider';
 import { useStream } from '../../../support/utils/useStream';
 import { Ports } from '../../../support/platform/Ports';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';

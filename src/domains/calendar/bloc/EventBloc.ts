@@ -1,6 +1,6 @@
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
-import { Bloc } from '../../../units/Bloc';
-import { BlocProvider } from '../../../units/BlocProvider';
+import { Bloc } from '../../../support/bloc/Bloc';
+import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import { AuthBloc } from '../../user/bloc/AuthBloc';
 import type { EventModel } from '../models/EventModel';
 import { EventService } from '../services/EventService';

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { JsonReader } from '../../../support/utils/JsonReader';
 
 /*
@@ -9,12 +8,13 @@ import { JsonReader } from '../../../support/utils/JsonReader';
 
 /** An event's coordinates: decimal degrees carried as JSON text. */
 export class LocaleCoordinates {
-  static readonly schema = z
-    .object({
+  static readonly schema = JsonReader.record(
+    {
       latitude: JsonReader.optText,
       longitude: JsonReader.optText,
-    })
-    .transform((f) => new LocaleCoordinates(f.latitude, f.longitude));
+    },
+    (f) => new LocaleCoordinates(f.latitude, f.longitude),
+  );
 
   constructor(
     readonly latitude: string | null,
@@ -28,13 +28,14 @@ export class LocaleCoordinates {
 
 /** The event's place (not a language locale). */
 export class Locale {
-  static readonly schema = z
-    .object({
+  static readonly schema = JsonReader.record(
+    {
       name: JsonReader.optText,
       coordinates: LocaleCoordinates.schema,
       initials: JsonReader.optText, // checked, not kept
-    })
-    .transform((f) => new Locale(f.name, f.coordinates));
+    },
+    (f) => new Locale(f.name, f.coordinates),
+  );
 
   constructor(
     readonly name: string | null,
@@ -48,12 +49,13 @@ export class Locale {
 
 /** One picture of an event: its file name in the events picture folder of the media server. */
 export class Gallery {
-  static readonly schema = z
-    .object({
+  static readonly schema = JsonReader.record(
+    {
       thumb: JsonReader.optText,
       id: JsonReader.optInt, // checked, not kept
-    })
-    .transform((f) => new Gallery(f.thumb));
+    },
+    (f) => new Gallery(f.thumb),
+  );
 
   constructor(readonly thumb: string | null) {}
 
@@ -64,8 +66,8 @@ export class Gallery {
 
 /** One resort event. */
 export class EventModel {
-  static readonly schema = z
-    .object({
+  static readonly schema = JsonReader.record(
+    {
       id: JsonReader.optInt,
       title: JsonReader.optText,
       date: JsonReader.optText,
@@ -74,8 +76,9 @@ export class EventModel {
       locale: Locale.schema,
       gallery: JsonReader.list(Gallery.schema),
       dayWeek: JsonReader.optText, // checked, not kept
-    })
-    .transform((f) => new EventModel(f.id, f.title, f.date, f.time, f.description, f.locale, f.gallery));
+    },
+    (f) => new EventModel(f.id, f.title, f.date, f.time, f.description, f.locale, f.gallery),
+  );
 
   constructor(
     readonly id: number | null,

@@ -1,15 +1,15 @@
-import { z } from 'zod';
 import { JsonReader } from '../../../support/utils/JsonReader';
 
 /** One day of a period that has events. */
 export class EventSummarizedModel {
-  static readonly schema = z
-    .object({
+  static readonly schema = JsonReader.record(
+    {
       date: JsonReader.optText,
       dayWeek: JsonReader.optText, // checked, not kept
       totalOfDay: JsonReader.optInt, // checked, not kept
-    })
-    .transform((f) => new EventSummarizedModel(f.date));
+    },
+    (f) => new EventSummarizedModel(f.date),
+  );
 
   constructor(
     /** "yyyy-MM-dd" */

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../units/Bloc';
+import { Bloc } from '../../../support/bloc/Bloc';
 import type { NotificationSubscriptionRequestModel } from '../models/NotificationSubscriptionRequestModel';
 import { NotificationSubscriptionService } from '../services/NotificationSubscriptionService';
 

@@ -1,6 +1,6 @@
 import { Observable, ReplaySubject } from 'rxjs';
 import { Delay } from '../../../support/utils/Delay';
-import { Bloc } from '../../../units/Bloc';
+import { Bloc } from '../../../support/bloc/Bloc';
 import { DateUtils } from '../../../support/utils/DateUtils';
 import { DebugLog } from '../../../support/utils/DebugLog';
 import { JsonReadError } from '../../../support/utils/JsonReadError';

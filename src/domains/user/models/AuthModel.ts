@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { JsonReader } from '../../../support/utils/JsonReader';
 
 /*
@@ -19,16 +18,17 @@ export interface HolderFields {
 
 /** The stay's holder as the backend reports it (greetings only; requests use the holder `Guest`). */
 export class Holder implements HolderFields {
-  static readonly schema = z
-    .object({
+  static readonly schema = JsonReader.record(
+    {
       cod: JsonReader.optInt,
       name: JsonReader.optText,
       telephone: JsonReader.optText,
       cpf: JsonReader.optText,
       classificationId: JsonReader.optInt,
       isHolder: JsonReader.optBool,
-    })
-    .transform((fields) => new Holder(fields));
+    },
+    (fields) => new Holder(fields),
+  );
 
   readonly cod: number | null;
   readonly name: string | null;
@@ -77,16 +77,17 @@ export interface GuestFields {
 
 /** One guest of the stay; `guestBookingId` is what bookings, requests and subscriptions are made with. */
 export class Guest implements GuestFields {
-  static readonly schema = z
-    .object({
+  static readonly schema = JsonReader.record(
+    {
       guestBookingId: JsonReader.optInt,
       cod: JsonReader.optInt,
       name: JsonReader.optText,
       telephone: JsonReader.optText,
       classificationId: JsonReader.optInt,
       isHolder: JsonReader.optBool,
-    })
-    .transform((fields) => new Guest(fields));
+    },
+    (fields) => new Guest(fields),
+  );
 
   readonly guestBookingId: number | null;
   readonly cod: number | null;
@@ -143,8 +144,8 @@ export interface AuthModelJson {
 /** The signed-in stay: both the login reply and the session kept on the device. */
 export class AuthModel implements AuthModelFields {
   // "guests" is declared first so its faults are reported first, as it is read first.
-  static readonly schema = z
-    .object({
+  static readonly schema = JsonReader.record(
+    {
       guests: JsonReader.list(Guest.schema),
       roomNumber: JsonReader.optInt,
       checkin: JsonReader.optText,
@@ -152,8 +153,9 @@ export class AuthModel implements AuthModelFields {
       numberPax: JsonReader.optInt,
       bookingKey: JsonReader.optInt,
       holder: Holder.schema,
-    })
-    .transform((fields) => new AuthModel(fields));
+    },
+    (fields) => new AuthModel(fields),
+  );
 
   readonly roomNumber: number | null;
   /** "yyyy-MM-dd HH:mm:ss" */

@@ -25,7 +25,7 @@ import { FirebaseNotificationService } from '../../../support/services/FirebaseN
 import { DebugLog } from '../../../support/utils/DebugLog';
 import { Dialogs } from '../../../support/utils/Dialogs';
 import { Preload } from '../../../support/utils/Preload';
-import { BlocProvider, registration } from '../../BlocProvider';
+import { BlocProvider, registration } from '../../../support/bloc/BlocProvider';
 import { RouteKernel, type RouteBuilder, type RouteScreenProps } from '../../RouteKernel';
 import { useDashboardHandler } from '../components/DashboardHandler';
 import { Dashboard } from './Dashboard';

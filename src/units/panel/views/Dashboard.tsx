@@ -16,7 +16,7 @@ import { DebugLog } from '../../../support/utils/DebugLog';
 import { PushBanner } from '../../../support/utils/PushBanner';
 import { useStream } from '../../../support/utils/useStream';
 import { dashboardNavigationTheme } from '../../AppTheme';
-import { BlocProvider } from '../../BlocProvider';
+import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import type { RouteScreenProps } from '../../RouteKernel';
 import { DashboardBottomBar } from '../components/DashboardBottomBar';
 import { DashboardHandler, DashboardHandlerProvider } from '../components/DashboardHandler';
