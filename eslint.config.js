@@ -3,6 +3,23 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// Imports run one way: units → domains → support. Resolved paths, so every spelling of a path counts.
+const UNITS_TO_DOMAINS = {
+  target: './src/domains',
+  from: './src/units',
+  message: 'A domain never imports units: move what both need down into support.',
+};
+const UNITS_TO_SUPPORT = {
+  target: './src/support',
+  from: './src/units',
+  message: 'Support never imports units: move what both need down into support.',
+};
+const DOMAINS_TO_SUPPORT = {
+  target: './src/support',
+  from: './src/domains',
+  message: 'Support never imports domains: take a small interface or plain values instead.',
+};
+
 module.exports = [
   {
     ignores: [
@@ -21,6 +38,23 @@ module.exports = [
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Tests and testing helpers included: a lower layer's test builds its own fixtures.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [UNITS_TO_DOMAINS, UNITS_TO_SUPPORT, DOMAINS_TO_SUPPORT] },
+      ],
+    },
+  },
+  {
+    // The analytics and push services still take the session's models; they join once they take plain values.
+    files: ['src/support/services/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [UNITS_TO_DOMAINS, UNITS_TO_SUPPORT] }],
     },
   },
   {

@@ -1,23 +1,15 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { argbToCss } from '../support/utils/AppColors';
-import { primarySwatch } from '../support/utils/PrimarySwatch';
 import { THEME_FONT_FAMILY } from '../support/utils/AppTypography';
+import { ThemeColors } from '../support/utils/ThemeColors';
 
-const swatch = primarySwatch();
-
-/** Colours the shell derives from the primary swatch, beside the navigation theme. */
+/** The theme's colours (kept in support, beside the palette) with the navigation theme. */
 export const AppTheme = {
+  ...ThemeColors,
   fontFamily: THEME_FONT_FAMILY,
-  primary: argbToCss(swatch.primary),
-  primaryLight: argbToCss(swatch.shades.get(700) as number),
-  primaryDark: argbToCss(swatch.shades.get(300) as number),
-  accent: argbToCss(swatch.shades.get(500) as number),
-  /** Unselected check boxes and radio buttons. */
-  unselectedToggle: 'transparent',
   appBarElevation: 0,
   navigation: {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, primary: argbToCss(swatch.primary) },
+    colors: { ...DefaultTheme.colors, primary: ThemeColors.primary },
     fonts: {
       regular: { fontFamily: THEME_FONT_FAMILY, fontWeight: '400' },
       medium: { fontFamily: THEME_FONT_FAMILY, fontWeight: '500' },

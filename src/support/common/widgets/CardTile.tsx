@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppTheme } from '../../../units/AppTheme';
+import { ThemeColors } from '../../utils/ThemeColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { MediaUrl } from '../../utils/MediaUrl';
 import { LinearIcon, type LinearIconCode } from './LinearIcon';
@@ -59,7 +59,7 @@ export function CardTile({
           {footer ?? null}
         </View>
         <View style={styles.chevron}>
-          <LinearIcon code={0xec65} size={24} color={AppTheme.accent} />
+          <LinearIcon code={0xec65} size={24} color={ThemeColors.accent} />
         </View>
       </Pressable>
     </View>
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   square: {
     width: 92,
     alignSelf: 'stretch',
-    backgroundColor: AppTheme.accent,
+    backgroundColor: ThemeColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedValue } from '../../utils/useAnimatedValue';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { AppTheme } from '../../../units/AppTheme';
+import { ThemeColors } from '../../utils/ThemeColors';
 import { AppTypography } from '../../utils/AppTypography';
 
 const GREY_400 = '#BDBDBD';
@@ -40,7 +40,7 @@ export function CheckboxTile({
   const backgroundColor = filled.interpolate({
     inputRange: [0, 1],
     // The primary colour, fading in from fully transparent.
-    outputRange: [`${AppTheme.primary}00`, AppTheme.primary],
+    outputRange: [`${ThemeColors.primary}00`, ThemeColors.primary],
   });
   return (
     <Pressable
@@ -54,7 +54,7 @@ export function CheckboxTile({
     >
       <Animated.View
         testID={testID ? `${testID}-box` : 'checkbox-tile-box'}
-        style={[styles.box, { borderColor: disabled ? GREY_400 : AppTheme.primary, backgroundColor }]}
+        style={[styles.box, { borderColor: disabled ? GREY_400 : ThemeColors.primary, backgroundColor }]}
       >
         {!disabled && value ? (
           <View testID={testID ? `${testID}-tick` : 'checkbox-tile-tick'}>

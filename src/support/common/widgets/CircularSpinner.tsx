@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 import { NATIVE_DRIVER, useAnimatedValue } from '../../utils/useAnimatedValue';
 import Svg, { Circle } from 'react-native-svg';
-import { AppTheme } from '../../../units/AppTheme';
+import { ThemeColors } from '../../utils/ThemeColors';
 
 export interface CircularSpinnerProps {
   /** Outer diameter. */
@@ -18,7 +18,7 @@ export interface CircularSpinnerProps {
 export function CircularSpinner({
   size = 36,
   strokeWidth = 4,
-  color = AppTheme.accent,
+  color = ThemeColors.accent,
   trackColor,
   testID,
 }: CircularSpinnerProps): React.ReactElement {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../../units/AppTheme';
+import { ThemeColors } from '../../utils/ThemeColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { LinearIcon, type LinearIconCode } from './LinearIcon';
 
@@ -16,7 +16,7 @@ export function FormTile({ icon, title, testID }: FormTileProps): React.ReactEle
   const hasIcon = icon !== undefined && icon !== null;
   return (
     <View testID={testID} style={styles.row}>
-      {hasIcon ? <LinearIcon code={icon} size={20} color={AppTheme.primary} /> : null}
+      {hasIcon ? <LinearIcon code={icon} size={20} color={ThemeColors.primary} /> : null}
       <Text style={[AppTypography.instance.style('h6'), styles.title, hasIcon ? styles.afterIcon : null]}>
         {title}
       </Text>

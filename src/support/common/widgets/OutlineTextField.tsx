@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { AppTheme } from '../../../units/AppTheme';
+import { ThemeColors } from '../../utils/ThemeColors';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography, THEME_FONT_FAMILY } from '../../utils/AppTypography';
 import { LinearIcon, type LinearIconCode } from './LinearIcon';
@@ -34,7 +34,7 @@ export function OutlineTextField({
   return (
     <View style={styles.outline}>
       <View style={styles.prefix}>
-        <LinearIcon code={icon} size={18} color={AppTheme.primary} />
+        <LinearIcon code={icon} size={18} color={ThemeColors.primary} />
       </View>
       <TextInput
         testID={testID}
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
-    borderColor: AppTheme.accent,
+    borderColor: ThemeColors.accent,
     borderWidth: 1.5,
     borderRadius: 10,
     minHeight: 48,
