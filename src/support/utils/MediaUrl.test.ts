@@ -21,7 +21,9 @@ describe('MediaUrl.join', () => {
       ['../../secret/x.png'],
       'https://media.test/app/media/imgs/..%2F..%2Fsecret%2Fx.png',
     ],
-    ['a dot segment is made inert', '/app/media/imgs', ['..'], 'https://media.test/app/media/imgs/%2E%2E'],
+    ['a parent segment', '/app/media/imgs', ['..'], null],
+    ['a dot segment', '/app/media/imgs', ['.'], null],
+    ['a dot segment among others', '/app/media/imgs', ['units', '..', 'p.png'], null],
     ['query and fragment stay in the name', '/img', ['a?b=1#c'], 'https://media.test/img/a%3Fb%3D1%23c'],
     [
       'an absolute address stays a name',
@@ -40,6 +42,39 @@ describe('MediaUrl.join', () => {
     ['an undefined segment', '/img', [undefined], null],
   ])('%s', (_label, folder, segments, expected) => {
     expect(MediaUrl.join(folder, ...(segments as never[]))).toBe(expected);
+  });
+});
+
+describe('MediaUrl.join resolves under its folder', () => {
+  const folder = '/app/media/imgs/logos';
+
+  it.each([
+    '..',
+    '.',
+    '../x.png',
+    '..\\x.png',
+    '%2E%2E',
+    '%2e.',
+    '..%2Fx.png',
+    '...',
+    '//evil.test/x.png',
+    'https://evil.test/x.png',
+    '/etc/passwd',
+    'x.png?size=1#a',
+    ' ',
+  ])('%p', (name) => {
+    const address = MediaUrl.join(folder, name);
+    // Nothing to load is the placeholder; anything else stays one file inside the folder.
+    if (address === null) return;
+    const url = new URL(address);
+    expect(url.origin).toBe('https://media.test');
+    expect(url.pathname.startsWith(`${folder}/`)).toBe(true);
+    expect(url.pathname.slice(folder.length + 1)).not.toMatch(/\//);
+    expect(url.search + url.hash).toBe('');
+  });
+
+  it('gives the placeholder for the dot segments that address parsing would drop or climb', () => {
+    expect(['.', '..'].map((name) => MediaUrl.join(folder, name))).toEqual([null, null]);
   });
 });
 

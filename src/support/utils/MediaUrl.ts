@@ -1,6 +1,7 @@
 import { AppConfig } from '../../AppConfig';
+import { PathSegment, type PathSegmentValue } from '../http/PathSegment';
 
-export type MediaSegment = string | number | null | undefined;
+export type MediaSegment = PathSegmentValue;
 
 interface Origin {
   scheme: string;
@@ -8,44 +9,39 @@ interface Origin {
   port: string;
 }
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+const DEFAULT_PORTS: ReadonlyMap<string, string> = new Map([
+  ['http', '80'],
+  ['https', '443'],
+]);
 
 /** Scheme, host and port of an absolute http(s) address; null for anything else or with user info. */
 function originOf(url: string): Origin | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url.trim());
   if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2];
-  if (!(scheme in DEFAULT_PORTS) || authority === '' || /[@\\\s]/.test(authority)) return null;
+  const [, rawScheme = '', authority = ''] = match;
+  const scheme = rawScheme.toLowerCase();
+  const defaultPort = DEFAULT_PORTS.get(scheme);
+  if (defaultPort === undefined || authority === '' || /[@\\\s]/.test(authority)) return null;
   const hostPort = /^(\[[^\]]+\]|[^:]+)(?::(\d*))?$/.exec(authority);
   if (!hostPort) return null;
-  const port = hostPort[2] ? String(Number(hostPort[2])) : DEFAULT_PORTS[scheme];
-  return { scheme, host: hostPort[1].toLowerCase(), port };
-}
-
-/** One path segment from backend text: reserved characters escaped, dot segments made inert. */
-function segment(value: MediaSegment): string | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value);
-  if (text === '') return null;
-  return encodeURIComponent(text).replace(/\./g, (dot, at: number, all: string) =>
-    /^\.+$/.test(all) ? '%2E' : dot,
-  );
+  const [, host = '', port] = hostPort;
+  return { scheme, host: host.toLowerCase(), port: port ? String(Number(port)) : defaultPort };
 }
 
 /**
  * Media addresses. Fixed folders come from the app; every piece of backend text goes in as exactly
- * one path segment, so it can neither climb out of its folder nor point at another host.
+ * one path segment (`PathSegment`), so it can neither climb out of its folder nor point at another host.
  */
 export const MediaUrl = {
   /**
    * The media base, then `folder` (the app's own path, such as "/app/media/imgs/logos"), then each
-   * segment encoded. Null when a segment is empty or absent: there is nothing to load.
+   * segment encoded as one path segment. Null when a segment is empty, absent, "." or "..": the
+   * placeholder shows instead.
    */
   join(folder: string, ...segments: MediaSegment[]): string | null {
     const parts: string[] = [];
     for (const value of segments) {
-      const encoded = segment(value);
+      const encoded = PathSegment.encode(value);
       if (encoded === null) return null;
       parts.push(encoded);
     }

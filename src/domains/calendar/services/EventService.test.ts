@@ -87,6 +87,19 @@ describe('EventService reads', () => {
     ]);
   });
 
+  it.each<[string, (service: EventService) => Promise<unknown>]>([
+    ['a parent day', (service) => service.getEventsByDate('..')],
+    ['a dot day', (service) => service.getEventsByDate('.')],
+    ['an empty day', (service) => service.getEventsByDate('')],
+    ['a parent check-out', (service) => service.getEventsSummarizedByPeriodsOfDates('2021-03-01', '..')],
+    ['a guest id that is not a number', (service) => service.getFavoriteEvents(NaN)],
+  ])('sends nothing for %s, failing as a request failure', async (_case, call) => {
+    http.on('GET', /.*/, { body: [] });
+    const failure = await call(new EventService()).catch((e: unknown) => e);
+    expect(String(failure)).toMatch(/^Exception: /);
+    expect(http.requests).toHaveLength(0);
+  });
+
   it('answers an empty array as an empty list', async () => {
     http.on('GET', '/events/userid/12', { body: [] });
     await expect(new EventService().getFavoriteEvents(12)).resolves.toEqual([]);

@@ -1,4 +1,5 @@
 import { ApiRequestService } from '../../../support/http/ApiRequestService';
+import { PathSegment } from '../../../support/http/PathSegment';
 import { DebugLog } from '../../../support/utils/DebugLog';
 import { JsonReadError } from '../../../support/utils/JsonReadError';
 import { JsonReader } from '../../../support/utils/JsonReader';
@@ -15,24 +16,19 @@ function byTime(a: EventModel, b: EventModel): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
-/** A value placed in an address as one path segment. */
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
-
 /** The backend's events calendar and the holder guest's favourite events. */
 export class EventService extends ApiRequestService {
   readonly endpoint = '/events';
 
   /** The guest's favourite events, sorted by start time. */
   async getFavoriteEvents(guestBookingId: number): Promise<EventModel[]> {
-    const reply = await this.get(`${this.endpoint}/userid/${segment(guestBookingId)}`);
+    const reply = await this.get(`${this.endpoint}/userid/${PathSegment.require(guestBookingId)}`);
     return JsonReader.read(eventList, reply, 'EventModel list').sort(byTime);
   }
 
   /** One day's events ("yyyy-MM-dd"), sorted by start time. */
   async getEventsByDate(date: string): Promise<EventModel[]> {
-    const reply = await this.get(`${this.endpoint}/${segment(date)}`);
+    const reply = await this.get(`${this.endpoint}/${PathSegment.require(date)}`);
     return JsonReader.read(eventList, reply, 'EventModel list').sort(byTime);
   }
 
@@ -41,7 +37,7 @@ export class EventService extends ApiRequestService {
     checkin: string,
     checkout: string,
   ): Promise<EventSummarizedModel[]> {
-    const path = `${this.endpoint}/summarized/${segment(checkin)}/${segment(checkout)}`;
+    const path = `${this.endpoint}/summarized/${PathSegment.require(checkin)}/${PathSegment.require(checkout)}`;
     DebugLog.print(path);
     const reply = await this.get(path);
     return JsonReader.read(summaryList, reply, 'EventSummarizedModel list');
