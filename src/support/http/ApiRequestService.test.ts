@@ -166,6 +166,42 @@ describe('ApiRequestService', () => {
         expect(request.headers).toEqual({ 'Content-Type': 'application/json' });
     });
 
+    it.each<[string, string, boolean]>([
+      ['the API base itself', 'http://api.test', true],
+      ['a trailing slash', 'http://api.test/', true],
+      ['another spelling of the host', 'HTTP://API.test', true],
+      ['the default port written out', 'http://api.test:80', true],
+      ['a folder of the API', 'http://api.test/v2', true],
+      ['another scheme', 'https://api.test', false],
+      ['another port', 'http://api.test:8080', false],
+      ['a host that only starts like the API', 'http://api.test.evil.test', false],
+      ['user info before another host', 'http://api.test@evil.test', false],
+      ['an address that cannot be parsed', 'api.test', false],
+    ])('judges the credential by origin: %s', async (_case, base, sent) => {
+      class Client extends ApiRequestService {
+        override apiBaseUrl = base;
+      }
+      http.on('GET', /./, { body: '{}' });
+      await new Client().get('/x').catch(() => undefined);
+      const expected = sent ? 'Basic dGVzdDp0ZXN0' : undefined;
+      expect(new Client().setHeaders('/x').Authorization).toBe(expected);
+      for (const request of http.requests) expect(request.headers.Authorization).toBe(expected);
+    });
+
+    it.each(['.evil.test/steal', '@evil.test/steal', ':8080/x', 'x', ''])(
+      'refuses the path %p that does not start with "/", sending nothing',
+      async (path) => {
+        http.on('GET', /./, { body: '{}' }).on('POST', /./, { body: '{}' });
+        const client = new BackendClient();
+        for (const call of [() => client.get(path), () => client.postVoid(path, { data: { a: 1 } })]) {
+          const error = await call().catch((e: unknown) => e);
+          expect(error).toBeInstanceOf(ApiException);
+          expect(String(error)).toBe('Exception: Erro: TypeError: Request path must start with "/"');
+        }
+        expect(http.requests).toHaveLength(0);
+      },
+    );
+
     it('postVoid of a path without data sends "null" and answers 404 as a plain result', async () => {
       http.on('POST', '/notifications/subscribe/push', { status: 404, body: '<html>not found</html>' });
       await expect(new BackendClient().postVoid('/notifications/subscribe/push')).resolves.toBe(404);

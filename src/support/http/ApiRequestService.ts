@@ -63,9 +63,20 @@ function addressForLog(url: string): string {
   return `${beforeHash.slice(0, question + 1)}${query}${fragment}`;
 }
 
+/** Scheme, host and port of an absolute address; null when it has none to compare. */
+function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Base of every backend client: address, headers, time-outs, decoding and failure mapping.
- * A client adds its resource path and calls the five operations with paths below `apiBaseUrl`.
+ * A client adds its resource path and calls the five operations with paths below `apiBaseUrl`;
+ * a path starts with "/" and takes backend text only through `PathSegment`.
  */
 export abstract class ApiRequestService {
   /** Request paths are appended to this as they are. A client of another host overrides it. */
@@ -78,15 +89,13 @@ export abstract class ApiRequestService {
   }
 
   get(uriPath: string): Promise<unknown> {
-    const url = this.apiBaseUrl + uriPath;
-    DebugLog.print(addressForLog(url));
-    return this.request('GET', url, undefined, GET_TIMEOUT_MS, (reply) => this.decodeResponse(reply));
+    return this.request('GET', uriPath, undefined, GET_TIMEOUT_MS, (reply) => this.decodeResponse(reply));
   }
 
   post(uriPath: string, options: { data?: object } = {}): Promise<unknown> {
     return this.request(
       'POST',
-      this.apiBaseUrl + uriPath,
+      uriPath,
       () => this.encode(options.data),
       WRITE_TIMEOUT_MS,
       (reply) => this.decodeResponse(reply),
@@ -96,7 +105,7 @@ export abstract class ApiRequestService {
   put(uriPath: string, options: { data?: object } = {}): Promise<unknown> {
     return this.request(
       'PUT',
-      this.apiBaseUrl + uriPath,
+      uriPath,
       () => this.encode(options.data),
       WRITE_TIMEOUT_MS,
       (reply) => this.decodeResponse(reply),
@@ -107,7 +116,7 @@ export abstract class ApiRequestService {
   postVoid(uriPath: string, options: { data?: object } = {}): Promise<number> {
     return this.request(
       'POST',
-      this.apiBaseUrl + uriPath,
+      uriPath,
       () => this.encode(options.data),
       WRITE_TIMEOUT_MS,
       (reply) => reply.status,
@@ -116,19 +125,17 @@ export abstract class ApiRequestService {
 
   /** Sends no body and answers the status, whatever it is. */
   patchVoid(uriPath: string): Promise<number> {
-    return this.request(
-      'PATCH',
-      this.apiBaseUrl + uriPath,
-      undefined,
-      GET_TIMEOUT_MS,
-      (reply) => reply.status,
-    );
+    return this.request('PATCH', uriPath, undefined, GET_TIMEOUT_MS, (reply) => reply.status);
   }
 
-  /** The backend's credential goes only to the configured API host. */
-  setHeaders(): Record<string, string> {
+  /**
+   * The backend's credential goes only to the configured API's origin (scheme, host and port), judged
+   * on the address the request really goes to, whatever the base's spelling.
+   */
+  setHeaders(uriPath = '/'): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (this.apiBaseUrl === AppConfig.apiUrl) headers.Authorization = this.authorization;
+    const target = originOf(this.apiBaseUrl + uriPath);
+    if (target !== null && target === originOf(AppConfig.apiUrl)) headers.Authorization = this.authorization;
     return headers;
   }
 
@@ -164,13 +171,18 @@ export abstract class ApiRequestService {
 
   private async request<T>(
     method: HttpMethod,
-    url: string,
+    uriPath: string,
     body: (() => string) | undefined,
     timeoutMs: number,
     read: (reply: HttpReply) => T,
   ): Promise<T> {
     try {
-      const headers = this.setHeaders();
+      // A path that does not start at the root could run on into the base's host name
+      // ("http://api.test" + ".evil.test/x") or its user info ("@evil.test").
+      if (!uriPath.startsWith('/')) throw new TypeError('Request path must start with "/"');
+      const url = this.apiBaseUrl + uriPath;
+      if (method === 'GET') DebugLog.print(addressForLog(url));
+      const headers = this.setHeaders(uriPath);
       const reply = await this.exchange(method, url, headers, body?.(), timeoutMs);
       return read(reply);
     } catch (error) {
