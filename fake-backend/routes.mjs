@@ -1,6 +1,7 @@
 import { isDateText } from './clock.mjs';
 import { buildForecast } from './data.mjs';
 import { encodePolyline } from './polyline.mjs';
+import { excursionRoutes } from './excursions.mjs';
 import { HttpError, idList, integerField, json, jsonObject, textField } from './replies.mjs';
 
 /**
@@ -145,6 +146,7 @@ export const routes = [
       return json(buildForecast(state.clock.today()));
     },
   },
+  ...excursionRoutes,
 ];
 
 /** "lat,lng" → [lat, lng], or null. */

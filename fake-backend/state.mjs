@@ -1,5 +1,6 @@
 import { ResortClock } from './clock.mjs';
 import { buildSampleData } from './data.mjs';
+import { buildExcursionData } from './excursions.mjs';
 
 const LOG_LIMIT = 5000;
 
@@ -21,6 +22,7 @@ export class BackendState {
   reset({ datetime = null } = {}) {
     this.clock.set(datetime);
     this.data = buildSampleData(this.clock.today());
+    this.data.excursions = buildExcursionData(this.clock.today(), this.data);
     this.appVersion = { appName: 'Orvo', packageName: 'com.orvo.app', version: '1.0.0', buildNumber: 1 };
     this.pushSubscriptions = [];
     this.requestLog = [];

@@ -3,6 +3,8 @@ import { AuthBloc } from '../domains/user/bloc/AuthBloc';
 import { EventBloc } from '../domains/calendar/bloc/EventBloc';
 import { NotificationSubscriptionBloc } from '../domains/messenger/bloc/NotificationSubscriptionBloc';
 import { AppBloc } from '../domains/application/bloc/AppBloc';
+import { ExperienceBloc } from '../domains/experience/bloc/ExperienceBloc';
+import { ExperienceBookingBloc } from '../domains/experience/bloc/ExperienceBookingBloc';
 
 /** The app-wide blocs, in registry order. Rows join as their blocs land. */
 export class BlocKernel {
@@ -16,6 +18,8 @@ export class BlocKernel {
   readonly blocs: readonly BlocRegistration[] = [
     registration(AuthBloc, () => new AuthBloc()),
     registration(EventBloc, () => new EventBloc()),
+    registration(ExperienceBloc, () => new ExperienceBloc()),
+    registration(ExperienceBookingBloc, () => new ExperienceBookingBloc()),
     registration(NotificationSubscriptionBloc, () => new NotificationSubscriptionBloc()),
     registration(AppBloc, () => new AppBloc()),
   ];
