@@ -205,7 +205,7 @@ describe('ApiRequestService', () => {
     it('postVoid of a path without data sends "null" and answers 404 as a plain result', async () => {
       http.on('POST', '/notifications/subscribe/push', { status: 404, body: '<html>not found</html>' });
       await expect(new BackendClient().postVoid('/notifications/subscribe/push')).resolves.toBe(404);
-      expect(http.requests[0].body).toBe('null');
+      expect(http.requests[0]?.body).toBe('null');
     });
 
     it.each([200, 204, 401, 500])('patchVoid answers %i without reading the body', async (status) => {

@@ -5,7 +5,8 @@ import { ApiException } from './ApiException';
 import type { HttpMethod, HttpReply } from './HttpTransport';
 import { TextCodec } from './TextCodec';
 
-const GET_TIMEOUT_MS = 30_000;
+/** How long a read (GET, PATCH) may take; also the limit of the other services' reads. */
+export const GET_TIMEOUT_MS = 30_000;
 const WRITE_TIMEOUT_MS = 10_000;
 
 /** A failure of the transport itself (no connection, bad address...): reaches the caller unchanged. */

@@ -71,33 +71,84 @@ describe('GoogleMapsServices.getRoutesCoordinates', () => {
 
     expect(points).toBe('_p~iF~ps|U_ulLnnqC');
     expect(requests).toHaveLength(1);
-    expect(requests[0].method).toBe('GET');
+    expect(requests[0]?.method).toBe('GET');
     // The trailing slash of the base is not doubled.
-    expect(requests[0].url).toBe(
+    expect(requests[0]?.url).toBe(
       `https://maps.test/maps/api/directions/json?origin=0.0,0.0&destination=39.0,-16.4&key=${KEY}`,
     );
-    expect(requests[0].headers).toEqual({});
-    expect(requests[0].body).toBeUndefined();
+    expect(requests[0]?.headers).toEqual({});
+    expect(requests[0]?.body).toBeUndefined();
   });
 
-  it('sets no time-out: a slow reply is still awaited', async () => {
-    jest.useFakeTimers();
-    try {
-      let signal: AbortSignal | undefined;
+  describe('time-out and cancel', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A transport that answers only after two minutes, and ignores the abort. */
+    function slowHttp() {
+      const signals: AbortSignal[] = [];
       installHttp(
         (req) =>
           new Promise((resolve) => {
-            signal = req.signal;
+            signals.push(req.signal);
             setTimeout(() => resolve(reply(routeBody)), 120_000);
           }),
       );
-      const pending = new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4));
-      await jest.advanceTimersByTimeAsync(120_000);
-      await expect(pending).resolves.toBe('_p~iF~ps|U_ulLnnqC');
-      expect(signal?.aborted).toBe(false);
-    } finally {
-      jest.useRealTimers();
+      return signals;
     }
+
+    function track(promise: Promise<string>) {
+      const box: { done: boolean; error?: unknown } = { done: false };
+      promise.then(
+        () => (box.done = true),
+        (error: unknown) => Object.assign(box, { done: true, error }),
+      );
+      return box;
+    }
+
+    it('gives up after the client’s 30 s, aborting the request and dropping the late reply', async () => {
+      const signals = slowHttp();
+      const result = track(new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4)));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(result.done).toBe(false);
+      expect(signals[0]?.aborted).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(String(result.error)).toContain('TimeoutException after 0:00:30.000000');
+      expect(String(result.error)).not.toContain(KEY);
+      expect(signals[0]?.aborted).toBe(true);
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('ends at once when the caller cancels, before or during the request', async () => {
+      const signals = slowHttp();
+      const cancel = new AbortController();
+      const result = track(
+        new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4), cancel.signal),
+      );
+      await jest.advanceTimersByTimeAsync(1000);
+      cancel.abort();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(result.error).toBeInstanceOf(Error);
+      expect(signals[0]?.aborted).toBe(true);
+
+      const cancelled = track(
+        new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4), cancel.signal),
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      expect(cancelled.error).toBeInstanceOf(Error);
+      // Nothing was sent for a page that had already closed.
+      expect(signals).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('leaves no timer behind once the route is in', async () => {
+      installHttp(async () => reply(routeBody));
+      await new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4));
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('never writes the key (nor the address) to the debug log, even when the request fails', async () => {

@@ -1,4 +1,5 @@
-import type { HttpReply } from '../http/HttpTransport';
+import { ApiRequestService, GET_TIMEOUT_MS } from '../http/ApiRequestService';
+import type { HttpReply, HttpRequest } from '../http/HttpTransport';
 import { TextCodec } from '../http/TextCodec';
 import { Ports } from '../platform/Ports';
 import { Settings } from '../settings/Settings';
@@ -11,6 +12,43 @@ function bodyText(reply: HttpReply): string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * One exchange within the client's read limit; `cancel` (the page closing) ends it earlier. Either
+ * way the transport's request is aborted and a late reply is dropped.
+ */
+function exchange(request: Omit<HttpRequest, 'signal'>, cancel?: AbortSignal): Promise<HttpReply> {
+  const controller = new AbortController();
+  return new Promise<HttpReply>((resolve, reject) => {
+    let settled = false;
+    const finish = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      cancel?.removeEventListener('abort', onCancel);
+      outcome();
+    };
+    const stop = (reason: string) => {
+      finish(() => reject(new Error(reason)));
+      controller.abort();
+    };
+    const onCancel = () => stop('Directions request cancelled');
+    const timer = setTimeout(() => stop(ApiRequestService.timeoutText(GET_TIMEOUT_MS)), GET_TIMEOUT_MS);
+    if (cancel?.aborted) return onCancel();
+    cancel?.addEventListener('abort', onCancel);
+    let pending: Promise<HttpReply>;
+    try {
+      pending = Ports.get('http')({ ...request, signal: controller.signal });
+    } catch (error) {
+      finish(() => reject(error));
+      return;
+    }
+    pending.then(
+      (reply) => finish(() => resolve(reply)),
+      (error: unknown) => finish(() => reject(error)),
+    );
+  });
 }
 
 /** The driving route between two points, from the maps directions web service. */
@@ -34,8 +72,11 @@ export class GoogleMapsServices {
     return text.includes('.') ? text : `${text}.0`;
   }
 
-  /** The route's encoded polyline. Fails on a failed connection, a body that is not JSON, or no route. */
-  async getRoutesCoordinates(origin: LatLng, destination: LatLng): Promise<string> {
+  /**
+   * The route's encoded polyline. Fails on a failed connection, no reply within 30 s, `cancel`
+   * aborted, a body that is not JSON, or no route.
+   */
+  async getRoutesCoordinates(origin: LatLng, destination: LatLng, cancel?: AbortSignal): Promise<string> {
     const { mapsDirectionsUrl, mapsApiKey } = Settings.get();
     const f = GoogleMapsServices.formatCoordinate;
     const url =
@@ -46,13 +87,8 @@ export class GoogleMapsServices {
 
     let reply: HttpReply;
     try {
-      // A plain GET: no headers of ours, no time-out (the signal is never aborted), nothing logged.
-      reply = await Ports.get('http')({
-        method: 'GET',
-        url,
-        headers: {},
-        signal: new AbortController().signal,
-      });
+      // A plain GET: no headers of ours (the backend's credential is not for this host), nothing logged.
+      reply = await exchange({ method: 'GET', url, headers: {} }, cancel);
     } catch (error) {
       // The address carries the key: keep it out of the error text.
       const reason = String(error).split(url).join('<directions address>');

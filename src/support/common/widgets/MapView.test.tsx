@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { HttpRequest } from '../../http/HttpTransport';
 import { FakeHttp } from '../../http/testing/FakeHttp';
 import { Ports } from '../../platform/Ports';
 import { Settings } from '../../settings/Settings';
@@ -74,7 +76,7 @@ describe('MapView', () => {
     expect(screen.getByTestId('map-camera')).toHaveTextContent('-12.5,-38 zoom 18');
 
     const [request] = http.calls('GET', DIRECTIONS);
-    expect(request.query).toEqual({ origin: '-12.5,-38.0', destination: '-12.6,-38.2', key: 'test-key' });
+    expect(request?.query).toEqual({ origin: '-12.5,-38.0', destination: '-12.6,-38.2', key: 'test-key' });
   });
 
   it('with the location refused, keeps the default point for the camera, the guest marker and the route', async () => {
@@ -109,7 +111,7 @@ describe('MapView', () => {
     expect(failing).toHaveBeenCalled();
     expect(screen.getByTestId('map-camera')).toHaveTextContent('-12.9,-38.4 zoom 18');
     expect(markerText('marker111')).toBe('Localização Atual | -12.9,-38.4');
-    expect(http.calls('GET', DIRECTIONS)[1].query.origin).toBe('-12.9,-38.4');
+    expect(http.calls('GET', DIRECTIONS)[1]?.query.origin).toBe('-12.9,-38.4');
   });
 
   it.each([
@@ -132,7 +134,7 @@ describe('MapView', () => {
     renderMap({ ...PRAIA, latitude: 95, longitude: 190 });
     await screen.findByTestId('map-route');
     expect(markerText('praia')).toBe('Destino: Praia do Forte | 90,-170');
-    expect(http.calls('GET', DIRECTIONS)[0].query.destination).toBe('90.0,-170.0');
+    expect(http.calls('GET', DIRECTIONS)[0]?.query.destination).toBe('90.0,-170.0');
   });
 
   it('reads numeric texts, and with coordinates that are not numbers shows no destination and asks no route', async () => {
@@ -159,6 +161,38 @@ describe('MapView', () => {
     await settle();
     fireEvent.press(screen.getByTestId('map-zoom-out'));
     await waitFor(() => expect(screen.getByTestId('map-camera')).toHaveTextContent('-12.5,-38 zoom 17'));
+  });
+
+  it('closing the page aborts its directions request and leaves nothing running', async () => {
+    jest.useFakeTimers();
+    try {
+      const requests: HttpRequest[] = [];
+      Ports.install({ http: (request) => (requests.push(request), new Promise(() => undefined)) });
+      renderMap();
+      await waitFor(() => expect(requests).toHaveLength(1));
+      expect(requests[0]?.signal.aborted).toBe(false);
+
+      screen.unmount();
+      expect(requests[0]?.signal.aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('names every button for the screen reader and gives each a 44 x 44 target', async () => {
+    renderMap();
+    await screen.findByTestId('map-route');
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Voltar',
+      'Aumentar zoom',
+      'Diminuir zoom',
+    ]);
+    for (const button of buttons) {
+      const { width, height } = StyleSheet.flatten(button.props.style) as { width: number; height: number };
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
+    }
   });
 
   it('draws its own bar, whose back button returns', async () => {

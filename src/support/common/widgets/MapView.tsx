@@ -112,6 +112,8 @@ export function MapView({ route, navigation }: MapViewProps) {
 
   useEffect(() => {
     let live = true;
+    // Closing the page ends its directions request.
+    const cancel = new AbortController();
 
     const getUserLocation = async () => {
       try {
@@ -160,7 +162,11 @@ export function MapView({ route, navigation }: MapViewProps) {
       setMarkers((current) => withMarkers(current, added));
       if (!hasDestination) return;
       try {
-        const points = await new GoogleMapsServices().getRoutesCoordinates(origin, destination);
+        const points = await new GoogleMapsServices().getRoutesCoordinates(
+          origin,
+          destination,
+          cancel.signal,
+        );
         if (live) createRouteCoordinate(points);
       } catch {
         // No route: the map shows the markers only.
@@ -171,6 +177,7 @@ export function MapView({ route, navigation }: MapViewProps) {
     void sendRequestCoordinates();
     return () => {
       live = false;
+      cancel.abort();
     };
   }, [args, startingPosition]);
 
@@ -190,6 +197,7 @@ export function MapView({ route, navigation }: MapViewProps) {
         <Pressable
           testID="map-back"
           accessibilityRole="button"
+          accessibilityLabel="Voltar"
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
@@ -213,6 +221,7 @@ export function MapView({ route, navigation }: MapViewProps) {
         <Pressable
           testID="map-zoom-in"
           accessibilityRole="button"
+          accessibilityLabel="Aumentar zoom"
           onPress={() => zoomBy(1)}
           style={styles.zoomIn}
         >
@@ -221,6 +230,7 @@ export function MapView({ route, navigation }: MapViewProps) {
         <Pressable
           testID="map-zoom-out"
           accessibilityRole="button"
+          accessibilityLabel="Diminuir zoom"
           onPress={() => zoomBy(-1)}
           style={styles.zoomOut}
         >
@@ -236,12 +246,22 @@ MapView.resetInitialPosition = (): void => {
   lastDevicePosition = undefined;
 };
 
+const ZOOM_BUTTON = {
+  position: 'absolute',
+  top: 0,
+  width: 56,
+  height: 56,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   appBar: { backgroundColor: INDIGO, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginRight: 16 },
   body: { flex: 1 },
-  zoomIn: { position: 'absolute', top: 0, left: 0, padding: 8 },
-  zoomOut: { position: 'absolute', top: 0, right: 0, padding: 8 },
+  // 56 x 56: the 40-point glyph with its margin, and a tap target above the 44-point minimum.
+  zoomIn: { ...ZOOM_BUTTON, left: 0 },
+  zoomOut: { ...ZOOM_BUTTON, right: 0 },
 });
