@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Ports } from '../platform/Ports';
 import type { AppPlatform } from '../platform/AppInfoPort';
 import type { PushMessage } from '../platform/PushMessagingPort';
@@ -10,8 +10,8 @@ const withPictures: PushMessage = {
   notification: {
     title: 'Luau na praia',
     body: 'Hoje às 20h no deck',
-    android: { imageUrl: 'https://img.test/android.jpg' },
-    apple: { imageUrl: 'https://img.test/apple.jpg' },
+    android: { imageUrl: 'https://media.test/push/android.jpg' },
+    apple: { imageUrl: 'https://media.test/push/apple.jpg' },
   },
 };
 
@@ -45,7 +45,7 @@ describe('PushBannerHost', () => {
     act(() => PushBanner.instance.showMessage(withPictures));
     expect(screen.getByTestId('push-banner-title')).toHaveTextContent('Luau na praia');
     expect(screen.getByTestId('push-banner-body')).toHaveTextContent('Hoje às 20h no deck');
-    expect(pictureUri()).toBe('https://img.test/android.jpg');
+    expect(pictureUri()).toBe('https://media.test/push/android.jpg');
 
     act(() => jest.advanceTimersByTime(PUSH_BANNER_DURATION_MS - 1));
     expect(screen.getByTestId('push-banner')).toBeOnTheScreen();
@@ -55,16 +55,18 @@ describe('PushBannerHost', () => {
   });
 
   it.each<[AppPlatform, PushMessage, string | null]>([
-    ['ios', withPictures, 'https://img.test/apple.jpg'],
+    ['ios', withPictures, 'https://media.test/push/apple.jpg'],
     ['web', withPictures, null],
     [
       'android',
-      { notification: { title: 'T', body: 'B', apple: { imageUrl: 'https://img.test/apple.jpg' } } },
+      { notification: { title: 'T', body: 'B', apple: { imageUrl: 'https://media.test/push/apple.jpg' } } },
       null,
     ],
     [
       'ios',
-      { notification: { title: 'T', body: 'B', android: { imageUrl: 'https://img.test/android.jpg' } } },
+      {
+        notification: { title: 'T', body: 'B', android: { imageUrl: 'https://media.test/push/android.jpg' } },
+      },
       null,
     ],
   ])('on %s the picture is taken from the platform’s own part (%#)', (platform, message, picture) => {
@@ -74,6 +76,37 @@ describe('PushBannerHost', () => {
     expect(screen.getByTestId('push-banner')).toBeOnTheScreen();
     if (picture === null) expect(screen.queryByTestId('push-banner-picture')).toBeNull();
     else expect(pictureUri()).toBe(picture);
+  });
+
+  // The test configuration's media server is "https://media.test".
+  it.each([
+    'https://img.test/android.jpg',
+    'http://media.test/a.jpg',
+    'https://media.test:8443/a.jpg',
+    'https://media.test.evil.test/a.jpg',
+    'https://media.test@evil.test/a.jpg',
+    '//evil.test/a.jpg',
+    'file:///data/a.jpg',
+    'javascript:alert(1)',
+  ])('loads no picture from %p: the placeholder shows instead', (imageUrl) => {
+    onPlatform('android');
+    render(<PushBannerHost />);
+    act(() =>
+      PushBanner.instance.showMessage({ notification: { title: 'T', body: 'B', android: { imageUrl } } }),
+    );
+    expect(screen.getByTestId('push-banner-title')).toHaveTextContent('T');
+    expect(screen.queryByTestId('push-banner-picture')).toBeNull();
+    expect(screen.getByTestId('push-banner-placeholder')).toBeOnTheScreen();
+  });
+
+  it('a media picture that fails to load gives way to the placeholder', () => {
+    onPlatform('android');
+    render(<PushBannerHost />);
+    act(() => PushBanner.instance.showMessage(withPictures));
+    const picture = screen.getByTestId('push-banner-picture');
+    act(() => fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } }));
+    expect(screen.queryByTestId('push-banner-picture')).toBeNull();
+    expect(screen.getByTestId('push-banner-placeholder')).toBeOnTheScreen();
   });
 
   it('a message without a notification part shows nothing; one without texts still shows', () => {

@@ -1,14 +1,40 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from './AppColors';
 import { AppTypography } from './AppTypography';
+import { MediaUrl } from './MediaUrl';
 import { PushBanner, type PushBannerContent } from './PushBanner';
 import { useStream } from './useStream';
 
 // A slide of this length, sideways or upwards, takes the banner away.
 const SWIPE_DISTANCE = 40;
+
+/**
+ * The message's picture when it comes from the media server; a neutral placeholder for any other
+ * address (a message must not make the app fetch from a host of its choosing) or a failed load.
+ */
+function BannerPicture({ url }: { url: string }): React.ReactElement {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (MediaUrl.isMediaHost(url) && failed !== url) {
+    return (
+      <Image
+        testID="push-banner-picture"
+        source={{ uri: url }}
+        style={styles.picture}
+        onError={() => setFailed(url)}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return (
+    <View testID="push-banner-placeholder" style={[styles.picture, styles.placeholder]}>
+      <MaterialIcons name="image" size={32} color={AppColors.instance.color('grey')} />
+    </View>
+  );
+}
 
 function BannerCard({ content, top }: { content: PushBannerContent; top: number }): React.ReactElement {
   const [slide] = useState(() => new Animated.Value(-120));
@@ -34,9 +60,7 @@ function BannerCard({ content, top }: { content: PushBannerContent; top: number 
       style={[styles.card, { paddingTop: top + 8, transform: [{ translateY: slide }] }]}
       {...pan.panHandlers}
     >
-      {content.imageUrl ? (
-        <Image testID="push-banner-picture" source={{ uri: content.imageUrl }} style={styles.picture} />
-      ) : null}
+      {content.imageUrl ? <BannerPicture url={content.imageUrl} /> : null}
       <View style={styles.texts}>
         <Text testID="push-banner-title" style={styles.title}>
           {content.title}
@@ -77,6 +101,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
   },
   picture: { width: 48, height: 48, marginRight: 16 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { ...AppTypography.instance.style('h6'), color: '#000000' },
   body: { ...AppTypography.instance.style('subtitle2'), color: AppColors.instance.color('grey') },
