@@ -11,7 +11,9 @@
  *                                                         changes it for both the build and the fake)
  *   EXPO_PUBLIC_MAPS_DIRECTIONS_URL=http://127.0.0.1:4310  EXPO_PUBLIC_MAPS_API_KEY=<any key; the fake's demo one>
  * (fakeBackendBuildEnv() in e2e/env.mjs gives exactly these.)
- * Chromium comes from CHROMIUM_PATH or PATH; none is downloaded.
+ * Chromium: CHROMIUM_PATH, else one on PATH, else the one inside the npm package @sparticuz/chromium
+ * (e2e/chromium.mjs). It runs with Playwright's own switches only: nothing that loosens the page's
+ * security (no --disable-web-security), so a CORS fault fails here as it would in a guest's browser.
  * The tests share one fake backend and reset it before each test, so they run one at a time.
  */
 import { defineConfig } from '@playwright/test';
@@ -22,7 +24,7 @@ import {
   E2E_WEB_PORT,
   E2E_WEB_URL,
 } from './e2e/env.mjs';
-import { findChromium } from './e2e/support/findChromium';
+import { findChromiumSync } from './e2e/chromium.mjs';
 
 const onCi = !!process.env.CI;
 
@@ -50,17 +52,7 @@ export default defineConfig({
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
-        launchOptions: {
-          executablePath: findChromium(),
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
-        },
+        launchOptions: { executablePath: findChromiumSync(__dirname) },
       },
     },
   ],

@@ -1,10 +1,21 @@
 #!/usr/bin/env node
 // The one test command: every check in order; stops at the first failure and ends with a summary line.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../e2e/chromium.mjs';
 import { E2E_AUTHORIZATION, E2E_BACKEND_URL, fakeBackendBuildEnv } from '../e2e/env.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The browser suite's web build talks to the suite's fake backend.
 const e2eEnv = fakeBackendBuildEnv(E2E_BACKEND_URL, E2E_AUTHORIZATION);
+let chromium;
+async function resolveChromium() {
+  chromium = await findChromium(root);
+  console.log(`${chromium.path} (${chromium.source})`);
+  return true;
+}
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
@@ -29,7 +40,8 @@ const steps = [
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
     e2eEnv,
   ],
-  ['browser suite', 'npx', ['playwright', 'test'], e2eEnv],
+  ['find the browser', resolveChromium],
+  ['browser suite', 'npx', ['playwright', 'test'], () => ({ ...e2eEnv, CHROMIUM_PATH: chromium.path })],
 ];
 
 const started = Date.now();
@@ -37,11 +49,26 @@ const done = [];
 for (const [name, cmd, args, env] of steps) {
   const t0 = Date.now();
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  let status;
+  if (typeof cmd === 'function') {
+    // A check of our own: true when it passed.
+    status = await Promise.resolve()
+      .then(cmd)
+      .then(
+        (passed) => (passed ? 0 : 1),
+        (error) => {
+          console.log(error instanceof Error ? error.message : error);
+          return 1;
+        },
+      );
+  } else {
+    const extra = typeof env === 'function' ? env() : env;
+    status = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extra } }).status ?? 1;
+  }
   const seconds = ((Date.now() - t0) / 1000).toFixed(0);
-  if (result.status !== 0) {
+  if (status !== 0) {
     console.log(`\nFAILED at "${name}" after ${seconds}s (passed: ${done.join(', ') || 'none'})`);
-    process.exit(result.status ?? 1);
+    process.exit(status);
   }
   done.push(`${name} ${seconds}s`);
 }
