@@ -21,6 +21,10 @@ export const settingsFromEnv = {
   androidStoreUrl: env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',
   iosStoreUrl: env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
   logoMediaUrl: env.EXPO_PUBLIC_LOGO_MEDIA_URL ?? 'http://127.0.0.1:4010',
+  // The weather-forecast service; the fake backend serves a stand-in for the demo place id.
+  weatherUrl: env.EXPO_PUBLIC_WEATHER_URL ?? 'http://127.0.0.1:4010',
+  weatherPlaceId: env.EXPO_PUBLIC_WEATHER_PLACE_ID ?? '3477',
+  weatherToken: env.EXPO_PUBLIC_WEATHER_TOKEN ?? '',
 };
 
 // Native-only inputs: Firebase's platform files and the Google Maps SDK key, given by path or value at build time.

@@ -1,5 +1,10 @@
 // Addresses and build settings of the browser suite, shared by playwright.config.ts and the scripts.
-import { DEFAULT_AUTHORIZATION, DEMO_MAPS_API_KEY } from '../fake-backend/defaults.mjs';
+import {
+  DEFAULT_AUTHORIZATION,
+  DEMO_MAPS_API_KEY,
+  DEMO_WEATHER_PLACE_ID,
+  DEMO_WEATHER_TOKEN,
+} from '../fake-backend/defaults.mjs';
 
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 4310);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 4311);
@@ -21,5 +26,9 @@ export function fakeBackendBuildEnv(backendUrl, authorization = DEFAULT_AUTHORIZ
     EXPO_PUBLIC_MAPS_API_KEY: DEMO_MAPS_API_KEY,
     // The white logo of the home tab comes from this second media host.
     EXPO_PUBLIC_LOGO_MEDIA_URL: backendUrl,
+    // The fake also stands in for the weather-forecast service.
+    EXPO_PUBLIC_WEATHER_URL: backendUrl,
+    EXPO_PUBLIC_WEATHER_PLACE_ID: DEMO_WEATHER_PLACE_ID,
+    EXPO_PUBLIC_WEATHER_TOKEN: DEMO_WEATHER_TOKEN,
   };
 }

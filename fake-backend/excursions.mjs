@@ -1,6 +1,7 @@
 // Excursions: the catalogue, free places per day, the stays' bookings, new bookings and cancellations.
 import { addDays, isDateText } from './clock.mjs';
 import { HttpError, idList, integerField, json, jsonObject, textField } from './replies.mjs';
+import { stayGuest } from './stays.mjs';
 
 /** Free places on a day that the sample leaves as is. */
 const DEFAULT_FREE_PLACES = 40;
@@ -17,15 +18,6 @@ function priceFor(experience, classificationId) {
   if (classificationId === 2) return '118,00';
   if (classificationId === 3) return '0,00';
   return experience.price;
-}
-
-/** The stay and guest of a guest booking id, or undefined. */
-function stayGuest(data, guestBookingId) {
-  for (const stay of data.stays) {
-    const guest = stay.reply.guests.find((g) => g.guestBookingId === guestBookingId);
-    if (guest) return { stay, guest };
-  }
-  return undefined;
 }
 
 function findByName(stay, name) {

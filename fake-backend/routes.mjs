@@ -2,6 +2,10 @@ import { isDateText } from './clock.mjs';
 import { buildForecast } from './data.mjs';
 import { encodePolyline } from './polyline.mjs';
 import { excursionRoutes } from './excursions.mjs';
+import { departmentRoutes } from './departments.mjs';
+import { solicitationRoutes } from './solicitations.mjs';
+import { recreationRoutes } from './recreation.mjs';
+import { DEMO_WEATHER_PLACE_ID, DEMO_WEATHER_TOKEN } from './defaults.mjs';
 import { HttpError, idList, integerField, json, jsonObject, textField } from './replies.mjs';
 
 /**
@@ -141,12 +145,17 @@ export const routes = [
     method: 'GET',
     path: /^\/forecast\/locale\/(?<place>[^/]+)\/days\/15$/,
     open: true,
-    handle({ query, state }) {
-      if (!query.get('token')) return json({ error: true, detail: 'token required' }, 401);
+    handle({ params, query, state }) {
+      if (query.get('token') !== DEMO_WEATHER_TOKEN)
+        return json({ error: true, detail: 'invalid token' }, 401);
+      if (params.place !== DEMO_WEATHER_PLACE_ID) return json({ error: true, detail: 'unknown place' }, 404);
       return json(buildForecast(state.clock.today()));
     },
   },
   ...excursionRoutes,
+  ...departmentRoutes,
+  ...solicitationRoutes,
+  ...recreationRoutes,
 ];
 
 /** "lat,lng" → [lat, lng], or null. */

@@ -1,6 +1,9 @@
 import { ResortClock } from './clock.mjs';
 import { buildSampleData } from './data.mjs';
 import { buildExcursionData } from './excursions.mjs';
+import { buildDepartmentData } from './departments.mjs';
+import { buildSolicitationData } from './solicitations.mjs';
+import { buildRecreationData } from './recreation.mjs';
 
 const LOG_LIMIT = 5000;
 
@@ -23,6 +26,9 @@ export class BackendState {
     this.clock.set(datetime);
     this.data = buildSampleData(this.clock.today());
     this.data.excursions = buildExcursionData(this.clock.today(), this.data);
+    this.data.departments = buildDepartmentData();
+    this.data.solicitations = buildSolicitationData(this.clock.today(), this.data);
+    this.data.recreation = buildRecreationData();
     this.appVersion = { appName: 'Orvo', packageName: 'com.orvo.app', version: '1.0.0', buildNumber: 1 };
     this.pushSubscriptions = [];
     this.requestLog = [];

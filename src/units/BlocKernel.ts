@@ -3,6 +3,9 @@ import { AuthBloc } from '../domains/user/bloc/AuthBloc';
 import { EventBloc } from '../domains/calendar/bloc/EventBloc';
 import { NotificationSubscriptionBloc } from '../domains/messenger/bloc/NotificationSubscriptionBloc';
 import { AppBloc } from '../domains/application/bloc/AppBloc';
+import { RecreationCategoryBloc } from '../domains/calendar/bloc/RecreationCategoryBloc';
+import { DepartmentBloc } from '../domains/department/bloc/DepartmentBloc';
+import { SolicitationBloc } from '../domains/messenger/bloc/SolicitationBloc';
 import { ExperienceBloc } from '../domains/experience/bloc/ExperienceBloc';
 import { ExperienceBookingBloc } from '../domains/experience/bloc/ExperienceBookingBloc';
 
@@ -18,6 +21,9 @@ export class BlocKernel {
   readonly blocs: readonly BlocRegistration[] = [
     registration(AuthBloc, () => new AuthBloc()),
     registration(EventBloc, () => new EventBloc()),
+    registration(RecreationCategoryBloc, () => new RecreationCategoryBloc()),
+    registration(DepartmentBloc, () => new DepartmentBloc()),
+    registration(SolicitationBloc, () => new SolicitationBloc()),
     registration(ExperienceBloc, () => new ExperienceBloc()),
     registration(ExperienceBookingBloc, () => new ExperienceBookingBloc()),
     registration(NotificationSubscriptionBloc, () => new NotificationSubscriptionBloc()),

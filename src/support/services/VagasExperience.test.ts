@@ -16,13 +16,19 @@ describe('VagasExperience.getVagasExperience', () => {
     expect(http.requests[0]?.url).toBe('http://api.test/experiences/booking/2021-01-10');
   });
 
-  it.each([
-    ['..', 'http://api.test/experiences/booking/%2E%2E'],
-    ['2021/01/10?x=1', 'http://api.test/experiences/booking/2021%2F01%2F10%3Fx%3D1'],
-  ])('sends %p as one inert path segment', async (date, url) => {
+  it('sends a caller text as one path segment', async () => {
     http.on('GET', /.*/, { body: { qty: 1 } });
-    await new VagasExperience().getVagasExperience(date);
-    expect(http.requests[0]?.url).toBe(url);
+    await new VagasExperience().getVagasExperience('2021/01/10?x=1');
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'http://api.test/experiences/booking/2021%2F01%2F10%3Fx%3D1',
+    ]);
+  });
+
+  it.each(['..', ''])('sends nothing for the day %p', async (date) => {
+    http.on('GET', /.*/, { body: { qty: 1 } });
+    const failure = await new VagasExperience().getVagasExperience(date).catch((e: unknown) => e);
+    expect(String(failure)).toBe('Exception: Erro: invalid path segment');
+    expect(http.requests).toEqual([]);
   });
 
   it.each([

@@ -1,15 +1,10 @@
 import { ApiException } from '../http/ApiException';
 import { ApiRequestService } from '../http/ApiRequestService';
+import { PathSegment } from '../http/PathSegment';
 import { JsonReadError } from '../utils/JsonReadError';
 import { JsonReader } from '../utils/JsonReader';
 
 const vacancyReply = JsonReader.object({ qty: JsonReader.optInt });
-
-/** One path segment: reserved characters escaped, a dot segment made inert. */
-function segment(value: string | number): string {
-  const text = encodeURIComponent(String(value));
-  return /^\.+$/.test(text) ? text.replace(/\./g, '%2E') : text;
-}
 
 /** Free excursion places on a day, and the cancellation of an excursion booking. */
 export class VagasExperience extends ApiRequestService {
@@ -17,7 +12,7 @@ export class VagasExperience extends ApiRequestService {
   async getVagasExperience(date: string): Promise<number> {
     const reply = JsonReader.read(
       vacancyReply,
-      await this.get(`/experiences/booking/${segment(date)}`),
+      await this.get(`/experiences/booking/${PathSegment.require(date)}`),
       'ExperienceVacancies',
     );
     if (reply.qty === null) throw new JsonReadError('ExperienceVacancies: qty: missing');
@@ -29,7 +24,7 @@ export class VagasExperience extends ApiRequestService {
    * cancellation the backend did not take is never shown as done.
    */
   async cancelReservaExperience(id: number): Promise<void> {
-    const status = await this.postVoid(`/experiences/cancel/${segment(id)}`);
+    const status = await this.postVoid(`/experiences/cancel/${PathSegment.require(id)}`);
     if (status < 200 || status > 299) throw new ApiException('Erro ao acessar a api');
   }
 }

@@ -21,6 +21,10 @@ const settingsSchema = v.object({
   iosStoreUrl: v.string(),
   // Second media address: the home tab's white logo (images/Logo-white-KSN.svg below it).
   logoMediaUrl: v.string(),
+  // The outside weather-forecast service: base address, the resort town's place id, access token (secret).
+  weatherUrl: v.string(),
+  weatherPlaceId: v.string(),
+  weatherToken: v.string(),
 });
 
 export type AppSettings = v.InferOutput<typeof settingsSchema>;

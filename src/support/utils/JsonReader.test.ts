@@ -62,6 +62,16 @@ describe('JsonReader', () => {
     expect(() => read({ ...valid, ...patch })).toThrow(message);
   });
 
+  it.each([
+    [{ v: 5 }, 5],
+    [{ v: 'a' }, 'a'],
+    [{ v: [1, { a: 2 }] }, [1, { a: 2 }]],
+    [{ v: null }, null],
+    [{}, null],
+  ])('anyValue keeps %j unchecked, and an absent value as null', (json, value) => {
+    expect(JsonReader.read(JsonReader.object({ v: JsonReader.anyValue }), json, 'Any')).toEqual({ v: value });
+  });
+
   it('fails when a required list or record is absent', () => {
     const { items: _items, child: _child, ...rest } = valid;
     expect(() => read(rest)).toThrow(/^Sample: items: .*; child: /);

@@ -66,6 +66,8 @@ export const JsonReader = {
   optBool: orNull(v.boolean()),
   /** A required text: null or absent fails. */
   text: v.string() as Field<string>,
+  /** Any JSON value, kept as it came, type unchecked; null when null/absent. */
+  anyValue: orNull(v.unknown()) as Field<unknown>,
 
   /** A record with the declared keys, as a plain object of its fields. */
   object<S extends Shape>(shape: S): Field<Fields<S>> {

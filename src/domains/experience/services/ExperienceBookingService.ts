@@ -1,15 +1,10 @@
 import { ApiRequestService } from '../../../support/http/ApiRequestService';
+import { PathSegment } from '../../../support/http/PathSegment';
 import { JsonReader } from '../../../support/utils/JsonReader';
 import { ExperienceBookingModel } from '../models/ExperienceBookingModel';
 import type { ExperienceBookingRequestModel } from '../models/ExperienceBookingRequestModel';
 
 const bookingList = JsonReader.list(ExperienceBookingModel.schema);
-
-/** One path segment: reserved characters escaped, a dot segment made inert. */
-function segment(value: string | number): string {
-  const text = encodeURIComponent(String(value));
-  return /^\.+$/.test(text) ? text.replace(/\./g, '%2E') : text;
-}
 
 /** The stay's excursion bookings and new bookings. */
 export class ExperienceBookingService extends ApiRequestService {
@@ -23,7 +18,9 @@ export class ExperienceBookingService extends ApiRequestService {
 
   /** The bookings of these guests, in reply order. Each id is its own segment; "," joins them. */
   async getBookingByGuestsId(ids: readonly number[]): Promise<ExperienceBookingModel[]> {
-    const reply = await this.get(`${this.endpoint}/guests/${ids.map(segment).join(',')}`);
+    const reply = await this.get(
+      `${this.endpoint}/guests/${ids.length === 0 ? '' : PathSegment.requireList(ids)}`,
+    );
     return JsonReader.read(bookingList, reply, 'ExperienceBookingModel list');
   }
 }
