@@ -48,6 +48,8 @@ module.exports = [
         'error',
         { zones: [UNITS_TO_DOMAINS, UNITS_TO_SUPPORT, DOMAINS_TO_SUPPORT] },
       ],
+      // Screens reach the route table through the root (RouteTableProvider), never by import.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

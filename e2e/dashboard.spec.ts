@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { isRouteName } from '../src/units/RouteNames';
 import { expect, override, requests, test, type RecordedRequest } from './support/backend';
 import {
   ENDED_STAY,
@@ -26,13 +25,6 @@ const TABS = ['Inicio', 'Tickets', 'Favoritos', 'Clima'] as const;
 const UPDATE_TITLE = 'Nova Versão - ORVO';
 const UPDATE_TEXT =
   'Está disponível uma nova versão do app ORVO. Clique no botão abaixo para realizar a atualização.';
-
-/** The route names the app's route table holds now (sections join it as their screens land). */
-function routeTableNames(): Set<string> {
-  const source = readFileSync(path.join(__dirname, '..', 'src', 'units', 'RouteKernel.tsx'), 'utf8');
-  const table = /readonly routes[^=]*=([\s\S]*?)readonly innerPages/.exec(source)?.[1] ?? '';
-  return new Set([...table.matchAll(/\[\s*(['"])([^'"]+)\1\s*,/g)].map((m) => m[2]));
-}
 
 function publishedVersion(version: string, buildNumber = 1) {
   return { appName: 'Orvo', packageName: 'com.orvo.app', version, buildNumber };
@@ -127,11 +119,11 @@ test.describe('dashboard', () => {
   test('each tile opens its section inside the home tab, or nothing while the section is not in the app yet', async ({
     page,
   }) => {
-    const landed = routeTableNames();
     await openDashboard(page);
     for (const [route] of TILES) {
       await page.getByTestId(`home-tile-${route}`).click();
-      if (landed.has(route)) {
+      // Sections join the route names as their screens land.
+      if (isRouteName(route)) {
         // Pushed inside the tab: the grid is covered and the bottom bar stays.
         await expect(page.getByTestId('dashboard-home')).toBeHidden();
         await expect(page.getByTestId('dashboard-bottom-bar')).toBeVisible();

@@ -5,7 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from './support/bloc/BlocProvider';
 import { BlocKernel } from './units/BlocKernel';
-import { createAppStack, stackScreens } from './units/StackScreens';
+import { RouteKernel } from './units/RouteKernel';
+import { RouteTableProvider, createAppStack, stackScreens } from './units/StackScreens';
 import { AppTheme } from './units/AppTheme';
 import { useFonts } from 'expo-font';
 import { Ports } from './support/platform/Ports';
@@ -33,11 +34,13 @@ export function MyApp(): React.ReactElement {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View testID="app-root" style={styles.fill}>
-          <NavigationContainer theme={AppTheme.navigation} documentTitle={{ formatter: () => 'Orvo' }}>
-            <RootStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
-              {stackScreens(RootStack)}
-            </RootStack.Navigator>
-          </NavigationContainer>
+          <RouteTableProvider value={RouteKernel.instance}>
+            <NavigationContainer theme={AppTheme.navigation} documentTitle={{ formatter: () => 'Orvo' }}>
+              <RootStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
+                {stackScreens(RootStack, RouteKernel.instance)}
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </RouteTableProvider>
           <RootHosts />
           <PushBannerHost />
         </View>

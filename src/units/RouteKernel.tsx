@@ -1,31 +1,45 @@
-import React, { type ComponentType } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { AuthBloc } from '../domains/user/bloc/AuthBloc';
+import { MapView } from '../support/common/widgets/MapView';
+import { MAP_VIEW_ROUTE } from '../support/common/widgets/openMapView';
 import { AuthIndex } from './auth/views/AuthIndex';
 import { Dashboard } from './panel/views/Dashboard';
 import { DashboardHome } from './panel/views/DashboardHome';
-import { AuthBloc } from '../domains/user/bloc/AuthBloc';
+import { ROUTE_NAMES, RouteNames, type RouteName } from './RouteNames';
+import type { InnerPageName, RouteBuilder, RouteParamList, RouteScreenProps } from './RouteParams';
+import type { RouteTable, ScreenComponent } from './StackScreens';
 import { useBloc } from './useBloc';
-import { MapView } from '../support/common/widgets/MapView';
-import { MAP_VIEW_ROUTE } from '../support/common/widgets/openMapView';
-
-export interface RouteScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
-
-export type RouteBuilder = ComponentType<RouteScreenProps>;
 
 /** The home tab is built with the registry's session bloc. */
-function DashboardHomeRoute(props: RouteScreenProps): React.ReactElement {
+function DashboardHomeRoute(props: RouteScreenProps<'dashboard/home'>): React.ReactElement {
   return <DashboardHome {...props} authBloc={useBloc(AuthBloc)} />;
 }
 
+/** The screen each route name opens; the compiler asks for one row per name. */
+const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
+  [RouteNames.auth]: AuthIndex,
+  [RouteNames.dashboard]: Dashboard,
+  [RouteNames.dashboardHome]: DashboardHomeRoute,
+};
+
+const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
+  [MAP_VIEW_ROUTE]: MapView,
+};
+
+// Names and parameter lists agree both ways.
+const namesMatchParams: [RouteName] extends [keyof RouteParamList]
+  ? [keyof RouteParamList] extends [RouteName]
+    ? true
+    : false
+  : false = true;
+void namesMatchParams;
+
 /**
  * The named routes and the screens they open. The root stack and every dashboard tab stack register
- * all of them, so a name opens the same screen wherever it is pushed. Rows join as their screens land.
+ * all of them, so a name opens the same screen wherever it is pushed. The root hands the table to the
+ * stacks (`RouteTableProvider`), so screens never import it.
  */
-export class RouteKernel {
+export class RouteKernel implements RouteTable {
   private static _instance?: RouteKernel;
 
   static get instance(): RouteKernel {
@@ -33,14 +47,11 @@ export class RouteKernel {
     return RouteKernel._instance;
   }
 
-  readonly routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-    ['auth', AuthIndex],
-    ['dashboard', Dashboard],
-    ['dashboard/home', DashboardHomeRoute],
-  ]);
+  readonly routes: ReadonlyMap<RouteName, ScreenComponent> = new Map(
+    ROUTE_NAMES.map((name) => [name, SCREENS[name]]),
+  );
 
-  /** Pages pushed by name from inside a section; stacks register them beside the named routes. */
-  readonly innerPages: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-    [MAP_VIEW_ROUTE, MapView as RouteBuilder],
-  ]);
+  readonly innerPages: ReadonlyMap<InnerPageName, ScreenComponent> = new Map(
+    (Object.keys(INNER_PAGES) as InnerPageName[]).map((name) => [name, INNER_PAGES[name]]),
+  );
 }

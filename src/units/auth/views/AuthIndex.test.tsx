@@ -7,8 +7,7 @@ import type { MemoryKeyValueStore } from '../../../support/platform/MemoryKeyVal
 import { Preload } from '../../../support/utils/Preload';
 import { NotificationMessage } from '../../../support/utils/NotificationMessage';
 import { loginReply } from '../../../domains/user/testing/sessionFixture';
-import { placeholderScreen, renderInStack } from '../../testing/renderInStack';
-import type { RouteScreenProps } from '../../RouteKernel';
+import { placeholderScreen, renderInStack, type StubScreenProps } from '../../testing/renderInStack';
 
 // The logo as the real picture behaves: fetched again whenever its address or callbacks change.
 const mockLogo = { fetches: 0, onLoad: undefined as (() => void) | undefined };
@@ -28,7 +27,7 @@ jest.mock('react-native-svg', () => {
 
 const dashboardBuilds = jest.fn();
 const Dashboard = placeholderScreen('dashboard');
-function CountingDashboard(props: RouteScreenProps) {
+function CountingDashboard(props: StubScreenProps) {
   dashboardBuilds();
   return <Dashboard {...props} />;
 }

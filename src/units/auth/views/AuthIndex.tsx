@@ -12,7 +12,7 @@ import { NotificationMessage } from '../../../support/utils/NotificationMessage'
 import { Preload } from '../../../support/utils/Preload';
 import { Delay } from '../../../support/utils/Delay';
 import { useBloc } from '../../useBloc';
-import type { RouteScreenProps } from '../../RouteKernel';
+import type { RouteScreenProps } from '../../RouteParams';
 import { LoginButton } from '../components/LoginButton';
 import { LoginLogo } from '../components/LoginLogo';
 
@@ -39,7 +39,7 @@ export async function openCheckinOnline(): Promise<void> {
 }
 
 /** The first screen: the login form, or straight on to the dashboard when a stay is signed in. */
-export function AuthIndex({ navigation }: RouteScreenProps): React.ReactElement {
+export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.ReactElement {
   const authBloc = useBloc(AuthBloc);
   const { height } = useWindowDimensions();
   const [flag, setFlag] = useState<FlagState>('waiting');

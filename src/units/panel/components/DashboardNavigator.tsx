@@ -9,8 +9,8 @@ import {
 } from '@react-navigation/native';
 import type { AnalyticsPort } from '../../../support/platform/AnalyticsPort';
 import { screenViewFromRoute } from '../../../support/services/FirebaseAnalyticsService';
-import { RouteKernel } from '../../RouteKernel';
-import { createAppStack, stackScreens, type AppStack } from '../../StackScreens';
+import type { AppScreenName } from '../../RouteParams';
+import { createAppStack, hasScreen, stackScreens, useRouteTable, type AppStack } from '../../StackScreens';
 import { DashboardNavigatorObserver } from './DashboardNavigatorObserver';
 
 /** What the dashboard needs of a tab's stack from outside it. */
@@ -71,12 +71,13 @@ function EmptyTab(): React.ReactElement {
 
 function DashboardNavigatorStack({ navigator }: { navigator: DashboardNavigator }): React.ReactElement {
   const { stack: Stack, initialRoute } = navigator;
-  const kernel = RouteKernel.instance;
-  // A tab whose screen has not joined the route table shows nothing of its own.
-  const known = kernel.routes.has(initialRoute) || kernel.innerPages.has(initialRoute);
+  const table = useRouteTable();
+  // A tab whose screen has not joined the route table shows an empty page registered under its name.
+  const known = hasScreen(table, initialRoute);
+  const firstRoute = initialRoute as AppScreenName;
   return (
     <Stack.Navigator
-      initialRouteName={initialRoute}
+      initialRouteName={firstRoute}
       screenOptions={({ route }) => ({
         headerShown: false,
         contentStyle:
@@ -90,8 +91,8 @@ function DashboardNavigatorStack({ navigator }: { navigator: DashboardNavigator 
         </StackWatch>
       )}
     >
-      {stackScreens(Stack)}
-      {known ? null : <Stack.Screen name={initialRoute} component={EmptyTab} />}
+      {stackScreens(Stack, table)}
+      {known ? null : <Stack.Screen name={firstRoute} component={EmptyTab} />}
     </Stack.Navigator>
   );
 }

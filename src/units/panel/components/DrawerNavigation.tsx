@@ -14,7 +14,7 @@ import { DebugLog } from '../../../support/utils/DebugLog';
 import { StringUtils } from '../../../support/utils/StringUtils';
 import { useStream } from '../../../support/utils/useStream';
 import { AppTheme } from '../../AppTheme';
-import { RouteKernel } from '../../RouteKernel';
+import { hasScreen, useRouteTable } from '../../StackScreens';
 import { useBloc } from '../../useBloc';
 import { endSession } from './endSession';
 
@@ -43,11 +43,12 @@ export function DrawerNavigation({ navigation, onClose }: DrawerNavigationProps)
   }, [status, onClose]);
 
   // The drawer sits inside the dashboard, whose navigator is the root one.
+  const routeTable = useRouteTable();
   const root = () => navigation.getParent<RootNavigation | undefined>();
 
   const openGuestPanel = () => {
     navigation.closeDrawer();
-    if (RouteKernel.instance.routes.has('tickets')) root()?.push('tickets');
+    if (hasScreen(routeTable, 'tickets')) root()?.push('tickets');
   };
 
   const signOut = () => {

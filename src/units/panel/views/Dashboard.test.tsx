@@ -26,22 +26,18 @@ import { DebugLog } from '../../../support/utils/DebugLog';
 import { Dialogs } from '../../../support/utils/Dialogs';
 import { Preload } from '../../../support/utils/Preload';
 import { BlocProvider, registration } from '../../../support/bloc/BlocProvider';
-import { RouteKernel, type RouteBuilder, type RouteScreenProps } from '../../RouteKernel';
+import { RouteTableProvider, type ScreenComponent } from '../../StackScreens';
+import { anyScreen, testRouteTable, type StubScreenProps } from '../../testing/renderInStack';
 import { useDashboardHandler } from '../components/DashboardHandler';
 import { Dashboard } from './Dashboard';
 import { DashboardHome } from './DashboardHome';
-
-// The dashboard's stacks read the route table; the test gives them a small one of its own.
-jest.mock('../../RouteKernel', () => ({
-  RouteKernel: { instance: { routes: new Map(), innerPages: new Map() } },
-}));
 
 const NOW = new Date(2021, 0, 11, 10, 0, 0);
 
 let panelMounts = 0;
 let favoritesMounts = 0;
 
-function PanelStub({ navigation }: RouteScreenProps): React.ReactElement {
+function PanelStub({ navigation }: StubScreenProps): React.ReactElement {
   const handler = useDashboardHandler();
   React.useEffect(() => {
     panelMounts += 1;
@@ -62,9 +58,11 @@ function FavoritesStub(): React.ReactElement {
   return <Text>favoritos</Text>;
 }
 
-const routes = RouteKernel.instance.routes as Map<string, RouteBuilder>;
+// The dashboard's stacks read the route table; the test gives them a small one of its own.
+const routes = new Map<string, ScreenComponent>();
+const routeTable = testRouteTable(routes);
 routes.set('dashboard/home', DashboardHome);
-routes.set('events', ({ navigation }) => (
+routes.set('events', ({ navigation }: StubScreenProps) => (
   <Pressable testID="events-more" onPress={() => navigation.push('events')}>
     <Text>eventos</Text>
   </Pressable>
@@ -146,13 +144,15 @@ async function signIn(overrides: Record<string, unknown> = {}): Promise<AuthBloc
 
 async function openDashboard(): Promise<void> {
   render(
-    <NavigationContainer ref={rootRef}>
-      <Root.Navigator initialRouteName="dashboard" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="dashboard" component={Dashboard} />
-        <Root.Screen name="auth">{() => <Text>login</Text>}</Root.Screen>
-        <Root.Screen name="tickets" component={PanelStub} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <RouteTableProvider value={routeTable}>
+      <NavigationContainer ref={rootRef}>
+        <Root.Navigator initialRouteName="dashboard" screenOptions={{ headerShown: false }}>
+          <Root.Screen name="dashboard" component={anyScreen(Dashboard)} />
+          <Root.Screen name="auth">{() => <Text>login</Text>}</Root.Screen>
+          <Root.Screen name="tickets" component={PanelStub} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </RouteTableProvider>,
   );
   await advance(50);
 }

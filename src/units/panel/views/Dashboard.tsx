@@ -17,7 +17,7 @@ import { PushBanner } from '../../../support/utils/PushBanner';
 import { useStream } from '../../../support/utils/useStream';
 import { dashboardNavigationTheme } from '../../AppTheme';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
-import type { RouteScreenProps } from '../../RouteKernel';
+import type { RouteScreenProps } from '../../RouteParams';
 import { DashboardBottomBar } from '../components/DashboardBottomBar';
 import { DashboardHandler, DashboardHandlerProvider } from '../components/DashboardHandler';
 import { DashboardNavigator } from '../components/DashboardNavigator';
@@ -68,7 +68,7 @@ function makeState(): DashboardState {
  * Opening it starts the stay's analytics, the version check and push messaging; whenever it is
  * shown it tests whether the stay has ended.
  */
-export function Dashboard({ route, navigation }: RouteScreenProps): React.ReactElement {
+export function Dashboard({ route, navigation }: RouteScreenProps<'dashboard'>): React.ReactElement {
   const [state] = useState(makeState);
   const mounted = useRef(true);
   const endingStay = useRef(false);

@@ -13,7 +13,8 @@ import { AppTypography } from '../../../support/utils/AppTypography';
 import { StringUtils } from '../../../support/utils/StringUtils';
 import { useStream } from '../../../support/utils/useStream';
 import { AppTheme } from '../../AppTheme';
-import { RouteKernel, type RouteScreenProps } from '../../RouteKernel';
+import type { RouteScreenProps } from '../../RouteParams';
+import { pushIfInTable, useRouteTable } from '../../StackScreens';
 import { useBloc } from '../../useBloc';
 
 interface DashboardHomeSection {
@@ -35,7 +36,7 @@ const SECTIONS: readonly DashboardHomeSection[] = [
 
 const SLIDE_IN_MS = 600;
 
-export interface DashboardHomeProps extends RouteScreenProps {
+export interface DashboardHomeProps extends RouteScreenProps<'dashboard/home'> {
   /** The route table passes the registry's; the registry's is taken when absent. */
   authBloc?: AuthBloc;
 }
@@ -63,9 +64,8 @@ export function DashboardHome({ navigation, authBloc: given }: DashboardHomeProp
   }, [slide]);
 
   // Tiles open their section inside this tab; a section not in the route table opens nothing.
-  const open = (route: string) => {
-    if (RouteKernel.instance.routes.has(route)) navigation.push(route);
-  };
+  const routeTable = useRouteTable();
+  const open = (route: string) => pushIfInTable(routeTable, navigation, route);
 
   const logo = whiteLogoUrl();
 

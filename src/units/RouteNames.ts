@@ -1,0 +1,22 @@
+/**
+ * The named routes the app has now, in the route table's order. Screens push these names, analytics
+ * reports them as screen names, and the browser suite reads this module to know which sections open.
+ * A screen that lands adds its name here, its parameters in `RouteParams`, and its row in `RouteKernel`.
+ */
+export const RouteNames = {
+  auth: 'auth',
+  dashboard: 'dashboard',
+  dashboardHome: 'dashboard/home',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** Every route name, in table order. */
+export const ROUTE_NAMES: readonly RouteName[] = Object.values(RouteNames);
+
+const known: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+/** Whether a name (a backend text or a section's fixed name) is a route of the table. */
+export function isRouteName(name: string): name is RouteName {
+  return known.has(name);
+}

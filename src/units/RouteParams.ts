@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { MapViewArguments } from '../support/common/widgets/MapView';
+
+/**
+ * What each named route of `RouteNames` takes (`undefined`: nothing). Parameters stay serialisable;
+ * an argument type lives outside its screen's module, so this list never imports screens.
+ */
+export type RouteParamList = {
+  auth: undefined;
+  dashboard: undefined;
+  'dashboard/home': undefined;
+};
+
+/** Pages pushed by name from inside a section; every stack registers them beside the named routes. */
+export type InnerPageParamList = {
+  map: MapViewArguments;
+};
+
+export type InnerPageName = keyof InnerPageParamList;
+
+/** The root stack and each dashboard tab stack register the same screens. */
+export type AppStackParamList = RouteParamList & InnerPageParamList;
+export type RootStackParamList = AppStackParamList;
+export type TabStackParamList = AppStackParamList;
+
+export type AppScreenName = keyof AppStackParamList;
+
+/** The props a stack hands to the screen registered under `Name`. */
+export type RouteScreenProps<Name extends AppScreenName = AppScreenName> = NativeStackScreenProps<
+  AppStackParamList,
+  Name
+>;
+
+/** The screen registered under `Name`. */
+export type RouteBuilder<Name extends AppScreenName = AppScreenName> = (
+  props: RouteScreenProps<Name>,
+) => ReactNode;
