@@ -53,6 +53,9 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-screen-orientation',
+    // The session is kept in the secure store. No Face ID prompt is used; the plugin's Android backup
+    // rules keep its values out of Auto Backup (a restored copy could not be decrypted anyway).
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
       { locationWhenInUsePermission: 'Permitir que o app use sua localização para traçar a rota.' },

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as Application from 'expo-application';
+import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import { fetchTransport } from '../http/fetchTransport';
 import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
@@ -9,12 +10,15 @@ import { FirebasePushMessaging } from './FirebasePushMessaging';
 import type { PortMap } from './Ports';
 import { ExpoLocation } from './ExpoLocation';
 import { NativeMapSurface } from './NativeMapSurface';
+import { SecureStoreKeyValueStore } from './SecureStoreKeyValueStore';
 
 /** Android and iOS: the real libraries. */
 export function defaultPorts(): Partial<PortMap> {
   return {
     http: fetchTransport,
     keyValueStore: new AsyncStorageKeyValueStore(),
+    // Keychain on iOS, values encrypted with a keystore key on Android.
+    secureValues: new SecureStoreKeyValueStore(SecureStore),
     orientation: new ExpoOrientation(),
     appInfo: {
       platform: Platform.OS === 'ios' ? 'ios' : 'android',

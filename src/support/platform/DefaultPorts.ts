@@ -13,6 +13,8 @@ export function defaultPorts(): Partial<PortMap> {
     http: fetchTransport,
     // AsyncStorage keeps its values in localStorage on the web.
     keyValueStore: new AsyncStorageKeyValueStore(),
+    // A browser has no secure store: the web build (tests and demo) keeps the session in localStorage too.
+    secureValues: new AsyncStorageKeyValueStore(),
     // A browser tab has no orientation lock; portrait is the phone viewport the web build is tested at.
     orientation: { lockPortraitUp: async () => undefined },
     appInfo: {

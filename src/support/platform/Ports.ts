@@ -12,6 +12,8 @@ import type { UrlOpenerPort } from './UrlOpenerPort';
 export interface PortMap {
   http: HttpTransport;
   keyValueStore: KeyValueStore;
+  /** Where personal data is kept: the device's secure store on Android/iOS; the browser's storage on the web. */
+  secureValues: KeyValueStore;
   orientation: OrientationPort;
   appInfo: AppInfoPort;
   urlOpener: UrlOpenerPort;

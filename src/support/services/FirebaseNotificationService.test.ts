@@ -18,7 +18,7 @@ const SUBSCRIBE = '/notifications/subscribe/push';
 const HOLDER_BOOKING_ID = 9002; // the fixture's holder guest
 
 const push = () => Ports.get('push') as FakePushMessaging;
-const kv = () => Ports.get('keyValueStore') as MemoryKeyValueStore;
+const kv = () => Ports.get('secureValues') as MemoryKeyValueStore;
 
 /** Lets every pending promise and zero-delay reply settle. */
 async function settle(): Promise<void> {

@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '../../../support/platform/MemoryKeyValueSto
 import { Ports } from '../../../support/platform/Ports';
 import { loginReply } from '../testing/sessionFixture';
 
-const kv = () => Ports.get('keyValueStore') as MemoryKeyValueStore;
+const kv = () => Ports.get('secureValues') as MemoryKeyValueStore;
 const stay = () => AuthModel.fromJson(loginReply());
 /** Lets the bloc's start-up take-up (a few store reads) complete. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -2,10 +2,15 @@ import { AuthStorage } from './AuthStorage';
 import { AuthModel } from '../models/AuthModel';
 import { MemoryKeyValueStore } from '../../../support/platform/MemoryKeyValueStore';
 import { Ports } from '../../../support/platform/Ports';
+import {
+  SECURE_ITEM_MAX_BYTES,
+  SecureStoreKeyValueStore,
+} from '../../../support/platform/SecureStoreKeyValueStore';
+import { FakeSecureItems } from '../../../support/platform/testing/FakeSecureItems';
 import { JsonReadError } from '../../../support/utils/JsonReadError';
 import { loginReply } from '../testing/sessionFixture';
 
-const kv = () => Ports.get('keyValueStore') as MemoryKeyValueStore;
+const kv = () => Ports.get('secureValues') as MemoryKeyValueStore;
 
 describe('AuthStorage', () => {
   const storage = new AuthStorage();
@@ -20,6 +25,32 @@ describe('AuthStorage', () => {
     expect(read).toEqual(model);
     expect(read?.guests.map((g) => g.name)).toEqual(['JOAO SOUZA', 'MARIA SOUZA', 'ANA SOUZA']);
     expect(await storage.isLogged()).toBe(true);
+    // Names, phone numbers and the CPF never reach the plain store.
+    expect((Ports.get('keyValueStore') as MemoryKeyValueStore).writes).toEqual([]);
+  });
+
+  it('keeps a large stay in the device’s secure store within its item size', async () => {
+    const items = new FakeSecureItems();
+    Ports.install({ secureValues: new SecureStoreKeyValueStore(items) });
+    const guests = Array.from({ length: 30 }, (_, i) => ({
+      guestBookingId: 9000 + i,
+      cod: 500 + i,
+      name: `HÓSPEDE NÚMERO ${i} DA CONCEIÇÃO`,
+      telephone: '+55 71 99999-0000',
+      classificationId: 1,
+      isHolder: i === 0,
+    }));
+    const large = AuthModel.fromJson(loginReply({ guests }));
+    await storage.store(large);
+    await storage.setPushToken('tok-3');
+    expect(JSON.stringify(large.toMap()).length).toBeGreaterThan(2 * SECURE_ITEM_MAX_BYTES);
+    expect(items.largestItemBytes()).toBeLessThanOrEqual(SECURE_ITEM_MAX_BYTES);
+    expect(await storage.getUser()).toEqual(large);
+    expect(await storage.isLogged()).toBe(true);
+
+    await storage.destroy();
+    expect([...items.items.keys()]).toEqual(['user_logged']);
+    expect(await storage.isLogged()).toBe(false);
   });
 
   it('answers a first run as signed out, with no session and no push token', async () => {

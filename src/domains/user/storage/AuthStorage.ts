@@ -7,13 +7,14 @@ const PUSH_TOKEN = 'push_token';
 
 /**
  * The session, the signed-in flag and the push token on the device: the only things the app
- * stores. Each write waits for the one before it, so an interrupted sign-in never leaves the flag
- * set over a half-written session.
+ * stores. The session holds names, phone numbers and the holder's CPF, so all three live in the
+ * secure store. Each write waits for the one before it, so an interrupted sign-in never leaves the
+ * flag set over a half-written session.
  */
 export class AuthStorage {
   // Looked up at each operation so the installed device store is always the one used.
   private get kv() {
-    return Ports.get('keyValueStore');
+    return Ports.get('secureValues');
   }
 
   async store(model: AuthModel): Promise<void> {

@@ -14,6 +14,8 @@ export function installTestPorts(): void {
   Ports.install({
     http: unexpectedHttp,
     keyValueStore: new MemoryKeyValueStore(),
+    // Its own store: a value written to the wrong one is not found.
+    secureValues: new MemoryKeyValueStore(),
     orientation: { lockPortraitUp: async () => undefined },
     appInfo: { platform: 'android', getInstalledApp: async () => ({ version: '1.0.0', buildNumber: '1' }) },
     urlOpener: { canOpen: async () => true, open: async () => undefined },

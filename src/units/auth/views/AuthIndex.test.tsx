@@ -33,7 +33,7 @@ function CountingDashboard(props: StubScreenProps) {
 }
 
 let http: FakeHttp;
-const store = () => Ports.get('keyValueStore') as MemoryKeyValueStore;
+const store = () => Ports.get('secureValues') as MemoryKeyValueStore;
 const message = () => NotificationMessage.instance.current?.text;
 
 async function advance(ms: number) {

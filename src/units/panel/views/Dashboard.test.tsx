@@ -405,7 +405,7 @@ describe('Dashboard end of stay', () => {
     expect(Preload.instance.isShown).toBe(false);
     expect(clear).toHaveBeenCalledTimes(1);
     expect(rootRoutes()).toEqual(['auth']);
-    expect(await Ports.get('keyValueStore').getString('auth_user')).toBeNull();
+    expect(await Ports.get('secureValues').getString('auth_user')).toBeNull();
     expect(screen.getByText('login')).toBeTruthy();
   });
 
@@ -438,7 +438,7 @@ describe('Drawer', () => {
     await advance(200);
     expect(Preload.instance.isShown).toBe(false);
     expect(rootRoutes()).toEqual(['auth']);
-    expect(await Ports.get('keyValueStore').getBool('user_logged')).toBe(false);
+    expect(await Ports.get('secureValues').getBool('user_logged')).toBe(false);
     // The back key on the login screen is nobody's: the app leaves.
     expect(pressBack()).toBe(false);
   });
