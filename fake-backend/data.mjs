@@ -1,4 +1,5 @@
 import { addDays, isoWeekday } from './clock.mjs';
+import { buildGastronomyData } from './gastronomy-data.mjs';
 
 const WEEKDAYS = ['', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'];
 
@@ -132,7 +133,7 @@ export function buildSampleData(today) {
 
   const favourites = new Map([[HOLDER_GUEST_BOOKING_ID, new Set([306, 302])]]);
 
-  return { stays, events, favourites };
+  return { stays, events, favourites, gastronomy: buildGastronomyData(today, stays) };
 }
 
 /** A 15-day forecast starting on `today`. */

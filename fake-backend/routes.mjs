@@ -1,5 +1,6 @@
 import { isDateText } from './clock.mjs';
 import { buildForecast } from './data.mjs';
+import { gastronomyRoutes } from './gastronomy-routes.mjs';
 import { encodePolyline } from './polyline.mjs';
 import { excursionRoutes } from './excursions.mjs';
 import { departmentRoutes } from './departments.mjs';
@@ -102,15 +103,7 @@ export const routes = [
       return json(state.data.events.filter((e) => e.date === params.date));
     },
   },
-  {
-    // The dashboard's guest panel asks for the stay's restaurant bookings as soon as it opens.
-    method: 'GET',
-    path: /^\/experiences\/gastronomic\/booking\/guests\/(?<ids>[^/]*)$/,
-    handle({ params }) {
-      if (params.ids !== '') idList(params.ids);
-      return json([]);
-    },
-  },
+  ...gastronomyRoutes,
   {
     // Stand-in for the resort's online check-in page, which the login screen opens in the browser.
     method: 'GET',

@@ -1,6 +1,8 @@
 import { BlocRegistration, registration } from '../support/bloc/BlocProvider';
 import { AuthBloc } from '../domains/user/bloc/AuthBloc';
 import { EventBloc } from '../domains/calendar/bloc/EventBloc';
+import { ExperienceGastronomicBloc } from '../domains/gastronomy/bloc/ExperienceGastronomicBloc';
+import { ExperienceGastronomicBookingBloc } from '../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
 import { NotificationSubscriptionBloc } from '../domains/messenger/bloc/NotificationSubscriptionBloc';
 import { AppBloc } from '../domains/application/bloc/AppBloc';
 import { RecreationCategoryBloc } from '../domains/calendar/bloc/RecreationCategoryBloc';
@@ -26,6 +28,8 @@ export class BlocKernel {
     registration(SolicitationBloc, () => new SolicitationBloc()),
     registration(ExperienceBloc, () => new ExperienceBloc()),
     registration(ExperienceBookingBloc, () => new ExperienceBookingBloc()),
+    registration(ExperienceGastronomicBloc, () => new ExperienceGastronomicBloc()),
+    registration(ExperienceGastronomicBookingBloc, () => new ExperienceGastronomicBookingBloc()),
     registration(NotificationSubscriptionBloc, () => new NotificationSubscriptionBloc()),
     registration(AppBloc, () => new AppBloc()),
   ];

@@ -81,6 +81,13 @@ describe('JsonReader', () => {
     expect(() => read(json)).toThrow(/^Sample: /);
   });
 
+  it('reads a list of required integers, failing on a null or fractional item', () => {
+    const days = JsonReader.object({ days: JsonReader.list(JsonReader.int) });
+    expect(JsonReader.read(days, { days: [6, 7] }, 'Days')).toEqual({ days: [6, 7] });
+    expect(() => JsonReader.read(days, { days: [6, null] }, 'Days')).toThrow(/^Days: days\[1\]: /);
+    expect(() => JsonReader.read(days, { days: [6.5] }, 'Days')).toThrow(/^Days: days\[0\]: .*integer/);
+  });
+
   it('accepts every integer that Number.isInteger accepts, including beyond 2^53', () => {
     expect(read({ ...valid, int: 2 ** 60 }).int).toBe(2 ** 60);
     expect(read({ ...valid, int: -3 }).int).toBe(-3);

@@ -68,6 +68,8 @@ export const JsonReader = {
   text: v.string() as Field<string>,
   /** Any JSON value, kept as it came, type unchecked; null when null/absent. */
   anyValue: orNull(v.unknown()) as Field<unknown>,
+  /** A required integer: null or absent fails (the items of a list of integers). */
+  int: int as Field<number>,
 
   /** A record with the declared keys, as a plain object of its fields. */
   object<S extends Shape>(shape: S): Field<Fields<S>> {

@@ -1,0 +1,52 @@
+import { BlocProvider } from '../../../support/bloc/BlocProvider';
+import { FakeHttp } from '../../../support/http/testing/FakeHttp';
+import { Ports } from '../../../support/platform/Ports';
+import type { ExperienceGastronomicModel } from '../models/ExperienceGastronomicModel';
+import { ExperienceGastronomicBloc } from './ExperienceGastronomicBloc';
+
+const restaurant = (name: string) => ({ name, categories: [], gallery: [], products: [], informative: [] });
+const names = (list: ExperienceGastronomicModel[] | undefined) => list?.map((r) => r.name);
+
+let http: FakeHttp;
+
+beforeEach(() => {
+  http = new FakeHttp();
+  Ports.install({ http: http.transport });
+});
+
+describe('ExperienceGastronomicBloc', () => {
+  it('is registered and broadcasts the catalogue: a listener gets only what is published after it came', async () => {
+    http.on('GET', '/experiences/gastronomic', { body: [restaurant('Maré Alta')] });
+    const bloc = BlocProvider.getBloc(ExperienceGastronomicBloc);
+    const early: ExperienceGastronomicModel[][] = [];
+    bloc.outExperiences.subscribe((list) => early.push(list));
+
+    const answered = await bloc.getExperiences();
+    expect(names(answered)).toEqual(['Maré Alta']);
+    expect(early.map(names)).toEqual([['Maré Alta']]);
+
+    const late: ExperienceGastronomicModel[][] = [];
+    bloc.outExperiences.subscribe((list) => late.push(list));
+    expect(late).toEqual([]);
+    await bloc.getExperiences();
+    expect(late.map(names)).toEqual([['Maré Alta']]);
+    expect(bloc.outExperiences).toBe(bloc.outExperiences);
+  });
+
+  it('publishes nothing when the fetch fails, and passes the failure on', async () => {
+    http.on('GET', '/experiences/gastronomic', { status: 500 });
+    const bloc = BlocProvider.getBloc(ExperienceGastronomicBloc);
+    const seen: unknown[] = [];
+    bloc.outExperiences.subscribe((list) => seen.push(list));
+    await expect(bloc.getExperiences()).rejects.toThrow('Erro ao acessar a api');
+    expect(seen).toEqual([]);
+  });
+
+  it('closes the stream at dispose', () => {
+    const bloc = BlocProvider.getBloc(ExperienceGastronomicBloc);
+    let completed = false;
+    bloc.outExperiences.subscribe({ complete: () => (completed = true) });
+    bloc.dispose();
+    expect(completed).toBe(true);
+  });
+});
