@@ -31,9 +31,20 @@ function buildMenu() {
       id: 1,
       name: 'Entradas',
       menu: [
-        dish(101, 'Casquinha de siri', 'Siri desfiado gratinado com farofa de dendê.', `${DISHES}/casquinha.jpg`),
+        dish(
+          101,
+          'Casquinha de siri',
+          'Siri desfiado gratinado com farofa de dendê.',
+          `${DISHES}/casquinha.jpg`,
+        ),
         dish(102, 'Salada tropical', 'Folhas, manga, palmito e molho de maracujá.', `${DISHES}/salada.jpg`),
-        dish(103, 'Bolinho de aipim com carne seca', 'Seis unidades, com molho de pimenta.', undefined, [5, 6, 7]),
+        dish(
+          103,
+          'Bolinho de aipim com carne seca',
+          'Seis unidades, com molho de pimenta.',
+          undefined,
+          [5, 6, 7],
+        ),
         dish(104, 'Caldinho de sururu', 'Servido com torradas.', null, [2, 4]),
       ],
     },
@@ -41,10 +52,27 @@ function buildMenu() {
       id: 2,
       name: 'Pratos principais',
       menu: [
-        dish(201, 'Moqueca de peixe', 'Peixe do dia no leite de coco e dendê, arroz e pirão.', `${DISHES}/moqueca.jpg`),
+        dish(
+          201,
+          'Moqueca de peixe',
+          'Peixe do dia no leite de coco e dendê, arroz e pirão.',
+          `${DISHES}/moqueca.jpg`,
+        ),
         dish(202, 'Filé ao molho de pimenta verde', 'Com batatas rústicas.', `${DISHES}/file.jpg`),
-        dish(203, 'Risoto de camarão', 'Camarões salteados e queijo coalho.', `${DISHES}/risoto.jpg`, [5, 6, 7]),
-        dish(204, 'Bobó de camarão', 'Creme de aipim com camarões, arroz branco.', `${DISHES}/bobo.jpg`, [1, 3]),
+        dish(
+          203,
+          'Risoto de camarão',
+          'Camarões salteados e queijo coalho.',
+          `${DISHES}/risoto.jpg`,
+          [5, 6, 7],
+        ),
+        dish(
+          204,
+          'Bobó de camarão',
+          'Creme de aipim com camarões, arroz branco.',
+          `${DISHES}/bobo.jpg`,
+          [1, 3],
+        ),
         dish(205, 'Frango grelhado com legumes', 'Peito de frango, legumes da estação.', null),
       ],
     },
@@ -70,7 +98,12 @@ function buildMenu() {
       id: 5,
       name: 'Prato vegetariano',
       menu: [
-        dish(501, 'Moqueca de banana-da-terra', 'Banana, pimentões e leite de coco.', `${DISHES}/moqueca-banana.jpg`),
+        dish(
+          501,
+          'Moqueca de banana-da-terra',
+          'Banana, pimentões e leite de coco.',
+          `${DISHES}/moqueca-banana.jpg`,
+        ),
         dish(502, 'Risoto de cogumelos', 'Cogumelos frescos e parmesão.', `${DISHES}/risoto-cogumelos.jpg`),
         dish(503, 'Escondidinho de legumes', 'Purê de aipim gratinado.', null, [2, 4]),
       ],
@@ -84,7 +117,13 @@ function buildCatalogue() {
   const bars = { id: 4, name: 'Bares', importance: 15 };
   const breakfast = { id: 3, name: 'Café da manhã', importance: 10 };
 
-  const section = (id, name, image, description, importance) => ({ id, name, image, description, importance });
+  const section = (id, name, image, description, importance) => ({
+    id,
+    name,
+    image,
+    description,
+    importance,
+  });
   const savoury = section(11, 'Salgados', 'salgados.svg', 'Feitos na hora', 20);
   const fruit = section(12, 'Frutas e sucos', 'frutas.svg', '', 15);
   const drinks = section(13, 'Drinks', 'drinks.svg', 'Com ou sem álcool', 30);
@@ -125,7 +164,14 @@ function buildCatalogue() {
       ],
       informative: [
         card(21, 'Almoço', 'Das 12:00 às 15:00', 'almoco.jpg', 'Buffet com pratos típicos e grelhados.', 10),
-        card(22, 'Café da manhã', 'Das 6:30 às 10:30', 'cafe.jpg', 'Frutas da estação, tapiocas e bolos.', 20),
+        card(
+          22,
+          'Café da manhã',
+          'Das 6:30 às 10:30',
+          'cafe.jpg',
+          'Frutas da estação, tapiocas e bolos.',
+          20,
+        ),
       ],
       products: [
         product('Tapioca de coco', 'Com leite condensado ou queijo coalho.', savoury),

@@ -118,8 +118,10 @@ function readOrder(gastronomy, input, index) {
     throw new HttpError(400, `orders[${index}] is not an object`);
   }
   const holder = input.holder;
-  if (typeof holder !== 'string' || holder.trim() === '') throw new HttpError(400, `orders[${index}].holder must be a name`);
-  if (input.id !== '' && !Number.isInteger(input.id)) throw new HttpError(400, `orders[${index}].id must be "" or an integer`);
+  if (typeof holder !== 'string' || holder.trim() === '')
+    throw new HttpError(400, `orders[${index}].holder must be a name`);
+  if (input.id !== '' && !Number.isInteger(input.id))
+    throw new HttpError(400, `orders[${index}].id must be "" or an integer`);
   const who = `orders[${index}] (${holder})`;
   const order = {
     id: input.id === '' ? null : input.id,
@@ -135,8 +137,10 @@ function readOrder(gastronomy, input, index) {
   if (kids !== null && (entry !== null || main !== null || vegetarian !== null)) {
     throw new HttpError(400, `${who}: the kids' menu goes alone`);
   }
-  if (vegetarian !== null && main !== null) throw new HttpError(400, `${who}: a main dish and a vegetarian dish`);
-  const complete = (entry !== null && main !== null) || kids !== null || (entry !== null && vegetarian !== null);
+  if (vegetarian !== null && main !== null)
+    throw new HttpError(400, `${who}: a main dish and a vegetarian dish`);
+  const complete =
+    (entry !== null && main !== null) || kids !== null || (entry !== null && vegetarian !== null);
   if (!complete) throw new HttpError(400, `${who}: the order is not complete`);
   return order;
 }
@@ -258,7 +262,10 @@ export const gastronomyRoutes = [
         throw new HttpError(400, "orders must be the booking's own, each once");
       }
       // The diners stay as stored; only their dishes and remarks change.
-      booking.orders = booking.orders.map((o) => ({ ...orders.find((n) => n.id === o.id), guestName: o.guestName }));
+      booking.orders = booking.orders.map((o) => ({
+        ...orders.find((n) => n.id === o.id),
+        guestName: o.guestName,
+      }));
       return json([bookingJson(state, booking)]);
     },
   },

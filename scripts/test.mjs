@@ -26,7 +26,7 @@ const steps = [
   [
     'jest dates (Asia/Tokyo)',
     'npx',
-    ['jest', '--ci', '--testPathPattern', '(utils|user|calendar|services)/'],
+    ['jest', '--ci', '--testPathPattern', '(utils|user|calendar|services|gastronomy)/'],
     { TZ: 'Asia/Tokyo' },
   ],
   [

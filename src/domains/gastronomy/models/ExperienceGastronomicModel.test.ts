@@ -104,6 +104,6 @@ describe('ExperienceGastronomicModel.fromJson', () => {
   ])('lists a dish of weekdays %j on weekday %i: %s', (days, weekday, listed) => {
     const product = read({ products: [{ ...restaurant.products[0], showOnlyWhenDayOfWeek: days }] })
       .products[0];
-    expect(product.isListedOn(weekday)).toBe(listed);
+    expect(product?.isListedOn(weekday)).toBe(listed);
   });
 });
