@@ -1,5 +1,4 @@
 import { addDays, isoWeekday } from './clock.mjs';
-import { buildGastronomyData } from './gastronomy-data.mjs';
 
 const WEEKDAYS = ['', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'];
 
@@ -133,7 +132,7 @@ export function buildSampleData(today) {
 
   const favourites = new Map([[HOLDER_GUEST_BOOKING_ID, new Set([306, 302])]]);
 
-  return { stays, events, favourites, gastronomy: buildGastronomyData(today, stays) };
+  return { stays, events, favourites };
 }
 
 /** A 15-day forecast starting on `today`. */

@@ -4,6 +4,7 @@ import { buildExcursionData } from './excursions.mjs';
 import { buildDepartmentData } from './departments.mjs';
 import { buildSolicitationData } from './solicitations.mjs';
 import { buildRecreationData } from './recreation.mjs';
+import { buildGastronomyData } from './gastronomy-data.mjs';
 
 const LOG_LIMIT = 5000;
 
@@ -29,6 +30,7 @@ export class BackendState {
     this.data.departments = buildDepartmentData();
     this.data.solicitations = buildSolicitationData(this.clock.today(), this.data);
     this.data.recreation = buildRecreationData();
+    this.data.gastronomy = buildGastronomyData(this.clock.today(), this.data.stays);
     this.appVersion = { appName: 'Orvo', packageName: 'com.orvo.app', version: '1.0.0', buildNumber: 1 };
     this.pushSubscriptions = [];
     this.requestLog = [];

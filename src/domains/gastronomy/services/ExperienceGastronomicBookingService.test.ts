@@ -87,7 +87,9 @@ describe('ExperienceGastronomicBookingService reads', () => {
     expect(http.requests[0]?.url).toBe(
       'http://api.test/experiences/gastronomic/booking/05%2F03%2F2021%3Fx%23',
     );
-    await expect(service().getSummaryBookingScheduledByDate('..')).rejects.toThrow(RangeError);
+    await expect(service().getSummaryBookingScheduledByDate('..')).rejects.toThrow(
+      'Erro: invalid path segment',
+    );
     expect(http.requests).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiRequestService } from '../../../support/http/ApiRequestService';
+import { PathSegment } from '../../../support/http/PathSegment';
 import { DebugLog } from '../../../support/utils/DebugLog';
 import { JsonReadError } from '../../../support/utils/JsonReadError';
 import { JsonReader } from '../../../support/utils/JsonReader';
@@ -8,7 +9,6 @@ import type { BookingReschedulingModel } from '../models/BookingReschedulingMode
 import { BookingScheduledModel } from '../models/BookingScheduledModel';
 import { ExperienceGastronomicBookingModel } from '../models/ExperienceGastronomicBookingModel';
 import type { ExperienceGastronomicBookinRequestgModel } from '../models/ExperienceGastronomicBookingRequestModel';
-import { pathSegment } from './pathSegment';
 
 const sections = JsonReader.list(AlacarteMenuSectionModel.schema);
 const bookings = JsonReader.list(ExperienceGastronomicBookingModel.schema);
@@ -35,7 +35,7 @@ export class ExperienceGastronomicBookingService extends ApiRequestService {
 
   /** The occupancy of one date, written "dd-MM-yyyy". */
   async getSummaryBookingScheduledByDate(date: string): Promise<BookingScheduledModel> {
-    const reply = await this.get(`${this.endpoint}/${pathSegment(date)}`);
+    const reply = await this.get(`${this.endpoint}/${PathSegment.require(date)}`);
     return BookingScheduledModel.fromJson(reply);
   }
 
@@ -45,8 +45,7 @@ export class ExperienceGastronomicBookingService extends ApiRequestService {
    */
   async getBookingByGuestsId(ids: readonly (number | null)[]): Promise<ExperienceGastronomicBookingModel[]> {
     const known = ids.filter((id): id is number => id !== null);
-    // Each id is one segment of its own; the "," between them stays as it is.
-    const path = `${this.endpoint}/guests/${known.map(pathSegment).join(',')}`;
+    const path = `${this.endpoint}/guests/${known.length === 0 ? '' : PathSegment.requireList(known)}`;
     DebugLog.print(path);
     if (known.length === 0) return [];
     const reply = await this.get(path);
@@ -70,7 +69,9 @@ export class ExperienceGastronomicBookingService extends ApiRequestService {
     body: BookingOrderRequestgModel;
     bookingId: number;
   }): Promise<ExperienceGastronomicBookingModel> {
-    const reply = await this.put(`${this.endpoint}/orders/${pathSegment(bookingId)}`, { data: body.toMap() });
+    const reply = await this.put(`${this.endpoint}/orders/${PathSegment.require(bookingId)}`, {
+      data: body.toMap(),
+    });
     // The reply holds the diners' names and orders: only the fact is logged.
     DebugLog.print(`${this.endpoint}/orders: answered`);
     return firstBooking(reply);

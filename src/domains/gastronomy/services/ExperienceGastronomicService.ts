@@ -1,7 +1,7 @@
 import { ApiRequestService } from '../../../support/http/ApiRequestService';
+import { PathSegment } from '../../../support/http/PathSegment';
 import { JsonReader } from '../../../support/utils/JsonReader';
 import { ExperienceGastronomicModel } from '../models/ExperienceGastronomicModel';
-import { pathSegment } from './pathSegment';
 
 const catalogue = JsonReader.list(ExperienceGastronomicModel.schema);
 
@@ -20,6 +20,6 @@ export class ExperienceGastronomicService extends ApiRequestService {
    * cancellation: the caller must not report success for any other.
    */
   cancel(id: number): Promise<number> {
-    return this.patchVoid(`${this.endpoint}/cancel/${pathSegment(id)}`);
+    return this.patchVoid(`${this.endpoint}/cancel/${PathSegment.require(id)}`);
   }
 }
