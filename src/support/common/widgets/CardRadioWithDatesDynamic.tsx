@@ -1,0 +1,134 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { VagasExperience } from '../../services/VagasExperience';
+import { argbToCss } from '../../utils/AppColors';
+import { DateUtils } from '../../utils/DateUtils';
+import { CircularSpinner } from './CircularSpinner';
+
+const IDLE_BACKGROUND = argbToCss(0xffe6ecea);
+const CHOSEN_BACKGROUND = argbToCss(0xff1465d9);
+const IDLE_TEXT = argbToCss(0xff1465d9);
+const FULL_TEXT = argbToCss(0xffbdbdbd);
+
+/** Month abbreviations by month number. */
+export const MONTH_ABBREVIATIONS: Readonly<Record<number, string>> = Object.freeze({
+  1: 'JAN',
+  2: 'FEV',
+  3: 'MAR',
+  4: 'ABR',
+  5: 'MAI',
+  6: 'JUN',
+  7: 'JUL',
+  8: 'AGO',
+  9: 'SET',
+  10: 'OUT',
+  11: 'NOV',
+  12: 'DEZ',
+});
+
+export interface CardRadioWithDatesDynamicProps {
+  /** The card's day, "yyyy-MM-dd". */
+  value: string;
+  /** The day chosen in the row, "yyyy-MM-dd", if any. */
+  groupValue: string | null | undefined;
+  /** Called with `value` when the card is chosen. */
+  onChanged: (value: string) => void;
+  testID?: string;
+}
+
+function dayAndMonth(value: string): { day: string; month: string } {
+  try {
+    const date = DateUtils.parseDate(value);
+    return { day: String(date.getDate()), month: MONTH_ABBREVIATIONS[date.getMonth() + 1] ?? '' };
+  } catch {
+    return { day: '', month: '' };
+  }
+}
+
+/**
+ * One date card of a row. It asks how many excursion places its day has free, on mount, when the
+ * screen regains focus and when its day changes, and can be chosen only while that is above 0.
+ */
+export function CardRadioWithDatesDynamic({
+  value,
+  groupValue,
+  onChanged,
+  testID = `date-card-${value}`,
+}: CardRadioWithDatesDynamicProps): React.ReactElement {
+  const [vagas] = useState(() => new VagasExperience());
+  const [free, setFree] = useState<number | null>(null);
+  // The row's choice at the moment of a tap: the tap shows until the row hands a new choice.
+  const [tappedUnder, setTappedUnder] = useState<{ group: string | null | undefined } | null>(null);
+  const tapped = tappedUnder !== null && tappedUnder.group === groupValue;
+  const navigation = useContext(NavigationContext);
+  const generation = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    const ask = () => {
+      const mine = ++generation.current;
+      vagas.getVagasExperience(value).then(
+        (qty) => {
+          if (live && mine === generation.current) setFree(qty);
+        },
+        () => {
+          // No count, no choice: the card goes back to its indicator.
+          if (live && mine === generation.current) setFree(null);
+        },
+      );
+    };
+    ask();
+    const unsubscribe = navigation?.addListener('focus', ask);
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, [value, vagas, navigation]);
+
+  const { day, month } = dayAndMonth(value);
+
+  if (free === null) {
+    return (
+      <View testID={testID} style={[styles.card, styles.centre]} accessibilityLabel={`${day} ${month}`}>
+        <CircularSpinner testID={`${testID}-progress`} size={30} strokeWidth={4} />
+      </View>
+    );
+  }
+
+  const choosable = free > 0;
+  const chosen = choosable && (tapped || value === groupValue);
+  const textColor = !choosable ? FULL_TEXT : chosen ? '#FFFFFF' : IDLE_TEXT;
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => {
+        if (!choosable || chosen) return;
+        setTappedUnder({ group: groupValue });
+        onChanged(value);
+      }}
+      accessibilityRole="radio"
+      accessibilityLabel={`${day} ${month}`}
+      accessibilityState={{ checked: chosen, disabled: !choosable }}
+      style={[styles.card, { backgroundColor: chosen ? CHOSEN_BACKGROUND : IDLE_BACKGROUND }]}
+    >
+      <Text style={[styles.day, { color: textColor }]}>{day}</Text>
+      <Text style={[styles.month, { color: textColor }]}>{month}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 74,
+    height: 66,
+    borderRadius: 10,
+    backgroundColor: IDLE_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  day: { fontSize: 22 },
+  month: { fontSize: 12 },
+});
