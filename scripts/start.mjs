@@ -40,7 +40,7 @@ console.log(`Fake backend on ${backendUrl}`);
 
 console.log(`Building the web app into ${outDir} ...`);
 const exitCode = await new Promise((resolve) => {
-  exportChild = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  exportChild = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, ...fakeBackendBuildEnv(backendUrl) },
   });

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The one test command: every check in order; stops at the first failure and ends with a summary line.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/chromium.mjs';
@@ -10,6 +11,51 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The browser suite's web build talks to the suite's fake backend.
 const e2eEnv = fakeBackendBuildEnv(E2E_BACKEND_URL, E2E_AUTHORIZATION);
+// A second web build with other settings, made just before the suite's one and, like it, without
+// --clear: each must hold its own settings and none of the other's, whatever Metro's cache holds.
+const probeEnv = {
+  ...fakeBackendBuildEnv('http://settings-probe.invalid:9', 'Basic cHJvYmU6b3RoZXItc2V0dGluZ3M='),
+  EXPO_PUBLIC_MAPS_API_KEY: 'maps-key-of-the-settings-probe',
+};
+const WEB_OUT = 'dist/web';
+const PROBE_OUT = 'dist/web-settings-probe';
+
+/** The settings that must be in the emitted code of a build made with `env`, and nowhere else. */
+function secretsOf(env) {
+  return ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_API_AUTHORIZATION', 'EXPO_PUBLIC_MAPS_API_KEY'].map((name) => ({
+    name,
+    value: env[name],
+  }));
+}
+
+function emittedJs(dir) {
+  return readdirSync(path.join(root, dir), { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(root, dir, file), 'utf8'))
+    .join('\n');
+}
+
+function checkBuildSettings() {
+  const builds = [
+    { dir: PROBE_OUT, own: secretsOf(probeEnv), other: secretsOf(e2eEnv) },
+    { dir: WEB_OUT, own: secretsOf(e2eEnv), other: secretsOf(probeEnv) },
+  ];
+  const faults = [];
+  for (const { dir, own, other } of builds) {
+    const js = emittedJs(dir);
+    if (js === '') faults.push(`${dir}: no JavaScript emitted`);
+    for (const { name, value } of own) {
+      if (!js.includes(value)) faults.push(`${dir}: lacks its own ${name}`);
+    }
+    for (const { name, value } of other) {
+      if (js.includes(value)) faults.push(`${dir}: holds the other build's ${name}`);
+    }
+  }
+  for (const fault of faults) console.log(fault);
+  if (faults.length === 0) console.log(`${PROBE_OUT} and ${WEB_OUT} each hold only their own settings.`);
+  return faults.length === 0;
+}
+
 let chromium;
 async function resolveChromium() {
   chromium = await findChromium(root);
@@ -34,12 +80,15 @@ const steps = [
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native'],
   ],
+  // No --clear on either web export: metro.config.js keeps builds of other settings apart.
   [
-    'web export',
+    'web export, other settings',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
-    e2eEnv,
+    ['expo', 'export', '--platform', 'web', '--output-dir', PROBE_OUT],
+    probeEnv,
   ],
+  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_OUT], e2eEnv],
+  ['each build holds its own settings', checkBuildSettings],
   ['find the browser', resolveChromium],
   ['browser suite', 'npx', ['playwright', 'test'], () => ({ ...e2eEnv, CHROMIUM_PATH: chromium.path })],
 ];
