@@ -185,15 +185,19 @@ describe('EventBloc at sign-out', () => {
     expect(ids(published.at(-1))).toEqual([1]);
   });
 
-  it('hands screens one stream, so a screen subscribed through useStream settles and redraws', async () => {
+  it('draws a subscribed screen once at mount and once per published list', async () => {
     http.on('GET', '/events/userid/12', { body: [eventJson(1, '09:00')] });
     const bloc = makeBloc();
-    // A new observable per read would make useStream resubscribe at every render, without end.
-    expect(bloc.favorites === bloc.favorites).toBe(true);
-    const { result } = renderHook(() => useStream(bloc.favorites));
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useStream(bloc.favorites);
+    });
     expect(result.current).toEqual({ status: 'value', value: [] });
+    expect(renders).toBe(1);
     await act(() => bloc.getFavorites(12));
     expect(result.current.status === 'value' && ids(result.current.value)).toEqual([1]);
+    expect(renders).toBe(2);
   });
 
   it('closes the favourites at dispose', () => {
