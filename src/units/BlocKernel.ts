@@ -4,6 +4,7 @@ import { EventBloc } from '../domains/calendar/bloc/EventBloc';
 import { ExperienceGastronomicBloc } from '../domains/gastronomy/bloc/ExperienceGastronomicBloc';
 import { ExperienceGastronomicBookingBloc } from '../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
 import { NotificationSubscriptionBloc } from '../domains/messenger/bloc/NotificationSubscriptionBloc';
+import { ProtocolBloc } from '../domains/protocol/bloc/ProtocolBloc';
 import { AppBloc } from '../domains/application/bloc/AppBloc';
 import { RecreationCategoryBloc } from '../domains/calendar/bloc/RecreationCategoryBloc';
 import { DepartmentBloc } from '../domains/department/bloc/DepartmentBloc';
@@ -31,6 +32,7 @@ export class BlocKernel {
     registration(ExperienceGastronomicBloc, () => new ExperienceGastronomicBloc()),
     registration(ExperienceGastronomicBookingBloc, () => new ExperienceGastronomicBookingBloc()),
     registration(NotificationSubscriptionBloc, () => new NotificationSubscriptionBloc()),
+    registration(ProtocolBloc, () => new ProtocolBloc()),
     registration(AppBloc, () => new AppBloc()),
   ];
 }
