@@ -7,8 +7,9 @@ export const HOLDER_GUEST_BOOKING_ID = 7001;
 
 /**
  * The sample data, anchored on the resort's date `today` ("yyyy-MM-dd").
- * Stay 1204 / "Silva" is in progress; stay 1300 / "Souza" ended yesterday.
- * In both the holder guest is not the first guest.
+ * Stay 1204 / "Silva" is in progress; stay 1300 / "Souza" ended yesterday; stay 1410 / "Costa" is in
+ * progress and has answered the questionnaire (fake-backend/questionnaire.mjs).
+ * In every stay the holder guest is not the first guest.
  */
 export function buildSampleData(today) {
   const stays = [
@@ -86,6 +87,42 @@ export function buildSampleData(today) {
             cod: 5101,
             name: 'ANA SOUZA',
             telephone: '(71) 90000-0101',
+            classificationId: 1,
+            isHolder: true,
+          },
+        ],
+      },
+    },
+    {
+      lastName: 'Costa',
+      reply: {
+        roomNumber: 1410,
+        checkin: `${addDays(today, -4)} 14:00:00`,
+        checkout: `${addDays(today, 2)} 12:00:00`,
+        numberPax: 2,
+        bookingKey: 88140,
+        holder: {
+          cod: 5201,
+          name: 'BEATRIZ COSTA',
+          telephone: '(71) 90000-0201',
+          cpf: '000.000.003-53',
+          classificationId: 1,
+          isHolder: true,
+        },
+        guests: [
+          {
+            guestBookingId: 7202,
+            cod: 5202,
+            name: 'RAFAEL COSTA',
+            telephone: null,
+            classificationId: 1,
+            isHolder: false,
+          },
+          {
+            guestBookingId: 7201,
+            cod: 5201,
+            name: 'BEATRIZ COSTA',
+            telephone: '(71) 90000-0201',
             classificationId: 1,
             isHolder: true,
           },

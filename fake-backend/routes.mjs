@@ -1,3 +1,4 @@
+import { boutiqueRoutes } from './boutique.mjs';
 import { isDateText } from './clock.mjs';
 import { buildForecast } from './data.mjs';
 import { gastronomyRoutes } from './gastronomy-routes.mjs';
@@ -7,6 +8,8 @@ import { departmentRoutes } from './departments.mjs';
 import { solicitationRoutes } from './solicitations.mjs';
 import { recreationRoutes } from './recreation.mjs';
 import { DEMO_WEATHER_PLACE_ID, DEMO_WEATHER_TOKEN } from './defaults.mjs';
+import { protocolRoutes } from './protocols.mjs';
+import { questionnaireRoutes } from './questionnaire.mjs';
 import { HttpError, idList, integerField, json, jsonObject, textField } from './replies.mjs';
 
 /**
@@ -149,6 +152,9 @@ export const routes = [
   ...departmentRoutes,
   ...solicitationRoutes,
   ...recreationRoutes,
+  ...questionnaireRoutes,
+  ...protocolRoutes,
+  ...boutiqueRoutes,
 ];
 
 /** "lat,lng" → [lat, lng], or null. */

@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import { createFakeBackend } from '../fake-backend/app.mjs';
 import { DEFAULT_PORT } from '../fake-backend/defaults.mjs';
+import { feedbackPortFor, startFeedbackSite } from '../fake-backend/feedback.mjs';
 import { fakeBackendBuildEnv } from '../e2e/env.mjs';
 import { startStaticServer } from '../e2e/serve-static.mjs';
 
@@ -16,11 +17,12 @@ const outDir = 'dist/web-demo';
 
 let exportChild;
 let webServer;
-const { server: backend } = createFakeBackend();
+const { server: backend, state } = createFakeBackend();
+const feedbackSite = startFeedbackSite({ state, port: feedbackPortFor(backendPort) });
 
 function stop(code) {
   exportChild?.kill('SIGTERM');
-  for (const server of [backend, webServer]) {
+  for (const server of [backend, feedbackSite, webServer]) {
     server?.close();
     server?.closeAllConnections();
   }
@@ -65,4 +67,5 @@ console.log(`
 Open http://127.0.0.1:${webPort} (a phone-sized window works best).
 Sample stay: apartment 1204, surname Silva (any letter case).
 A stay that has already ended: apartment 1300, surname Souza.
+A stay that has already answered the questionnaire: apartment 1410, surname Costa.
 Ctrl-C stops the app and the fake backend.`);
