@@ -1,6 +1,7 @@
 import { ApiException } from '../../../support/http/ApiException';
 import { ApiRequestService } from '../../../support/http/ApiRequestService';
 import type { HttpReply } from '../../../support/http/HttpTransport';
+import { PathSegment } from '../../../support/http/PathSegment';
 import { JsonReadError } from '../../../support/utils/JsonReadError';
 import { JsonReader } from '../../../support/utils/JsonReader';
 import { Questionnaire, QuestionnaireResponse } from '../models/Questionnaire';
@@ -13,11 +14,6 @@ const loadReply = JsonReader.object({
 });
 
 const storeReply = JsonReader.object({ questionnaire: Questionnaire.schema });
-
-/** A value placed in an address as one path segment. */
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
 
 function refused(): ApiException {
   return new ApiException('Erro ao acessar a api');
@@ -52,7 +48,7 @@ export class QuestionnaireService extends ApiRequestService {
    * without a readable "questionnaire", or without "success", fails.
    */
   async getGuestQuestionnaire(guestBookingId: number): Promise<QuestionnaireResponse | null> {
-    const reply = await this.get(`${this.endpoint}/${segment(guestBookingId)}`);
+    const reply = await this.get(`${this.endpoint}/${PathSegment.require(guestBookingId)}`);
     const response = QuestionnaireResponse.fromJson(reply);
     const top = JsonReader.read(loadReply, reply, 'QuestionnaireResponse');
     if (top.success === null) throw new JsonReadError('QuestionnaireResponse: success: absent');
@@ -74,7 +70,9 @@ export class QuestionnaireService extends ApiRequestService {
 
   /** Replaces the stored questionnaire `id` (the load reply's id, not the guest's). */
   async updateQuestionnaire(id: number, { body }: { body: Questionnaire }): Promise<void> {
-    const reply = await this.put(`${this.endpoint}/update/${segment(id)}`, { data: body.toMap() });
+    const reply = await this.put(`${this.endpoint}/update/${PathSegment.require(id)}`, {
+      data: body.toMap(),
+    });
     if (isRefusal(reply)) throw refused();
   }
 }
