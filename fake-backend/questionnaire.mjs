@@ -33,8 +33,8 @@ function emptyQuestionnaire(guestBookingId) {
   return questionnaire;
 }
 
-/** The stored questionnaires, by guest: { id, questionnaire }. */
-function buildQuestionnaires() {
+/** The stored questionnaires, by guest: { id, questionnaire }; the next id to give. */
+export function buildQuestionnaireData() {
   const answered = emptyQuestionnaire(ANSWERED_GUEST_BOOKING_ID);
   Object.assign(answered, { indication: true, message: 'Voltaremos no próximo verão!', typeAccessId: 1 });
   const rate = (section, values, extra = {}) => {
@@ -48,17 +48,6 @@ function buildQuestionnaires() {
   rate('beach', { space: 4, allInclusive: 4 });
   rate('several', { preservationGardens: 4, security: 4, leisure: 3, areaSpa: 3, areaSpaAttendance: 4 });
   return { nextId: 58, byGuest: new Map([[ANSWERED_GUEST_BOOKING_ID, { id: 57, questionnaire: answered }]]) };
-}
-
-// Kept beside the sample data it belongs to: a reset builds new sample data, and with it these.
-const stores = new WeakMap();
-function questionnaires(state) {
-  let store = stores.get(state.data);
-  if (!store) {
-    store = buildQuestionnaires();
-    stores.set(state.data, store);
-  }
-  return store;
 }
 
 function knownGuest(state, guestBookingId) {
@@ -116,7 +105,7 @@ export const questionnaireRoutes = [
     handle({ params, state }) {
       const guestBookingId = digits(params.guest, 'guestBookingId');
       knownGuest(state, guestBookingId);
-      const stored = questionnaires(state).byGuest.get(guestBookingId);
+      const stored = state.data.questionnaires.byGuest.get(guestBookingId);
       if (!stored) {
         return json({
           success: false,
@@ -139,7 +128,7 @@ export const questionnaireRoutes = [
     path: /^\/questionnaire$/,
     handle({ body, state }) {
       const questionnaire = readQuestionnaire(body, state);
-      const store = questionnaires(state);
+      const store = state.data.questionnaires;
       // The backend keeps one questionnaire per guest: a second store is refused.
       if (store.byGuest.has(questionnaire.guestBookingId)) {
         return json({ success: false, message: 'Opinário já registrado' }, 409);
@@ -154,7 +143,7 @@ export const questionnaireRoutes = [
     handle({ params, body, state }) {
       const id = digits(params.id, 'id');
       const questionnaire = readQuestionnaire(body, state);
-      const stored = [...questionnaires(state).byGuest.values()].find((entry) => entry.id === id);
+      const stored = [...state.data.questionnaires.byGuest.values()].find((entry) => entry.id === id);
       if (!stored) throw new HttpError(404, 'unknown questionnaire id');
       if (stored.questionnaire.guestBookingId !== questionnaire.guestBookingId)
         throw new HttpError(403, 'questionnaire of another guest');

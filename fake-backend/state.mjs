@@ -5,6 +5,7 @@ import { buildDepartmentData } from './departments.mjs';
 import { buildSolicitationData } from './solicitations.mjs';
 import { buildRecreationData } from './recreation.mjs';
 import { buildGastronomyData } from './gastronomy-data.mjs';
+import { buildQuestionnaireData } from './questionnaire.mjs';
 
 const LOG_LIMIT = 5000;
 
@@ -31,6 +32,7 @@ export class BackendState {
     this.data.solicitations = buildSolicitationData(this.clock.today(), this.data);
     this.data.recreation = buildRecreationData();
     this.data.gastronomy = buildGastronomyData(this.clock.today(), this.data.stays);
+    this.data.questionnaires = buildQuestionnaireData();
     this.appVersion = { appName: 'Orvo', packageName: 'com.orvo.app', version: '1.0.0', buildNumber: 1 };
     this.pushSubscriptions = [];
     this.requestLog = [];
