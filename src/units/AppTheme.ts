@@ -1,6 +1,13 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { THEME_FONT_FAMILY } from '../support/utils/AppTypography';
+import { THEME_FONT_FAMILY, themeFont } from '../support/utils/AppTypography';
 import { ThemeColors } from '../support/utils/ThemeColors';
+
+type NavigationFont = Theme['fonts']['regular'];
+
+/** The navigators draw no text of their own (headers hidden, the dashboard's own bar); kept for completeness. */
+function navigationFont(fontWeight: NavigationFont['fontWeight']): NavigationFont {
+  return { fontFamily: themeFont(fontWeight).fontFamily ?? THEME_FONT_FAMILY, fontWeight };
+}
 
 /** The theme's colours (kept in support, beside the palette) with the navigation theme. */
 export const AppTheme = {
@@ -11,10 +18,10 @@ export const AppTheme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, primary: ThemeColors.primary },
     fonts: {
-      regular: { fontFamily: THEME_FONT_FAMILY, fontWeight: '400' },
-      medium: { fontFamily: THEME_FONT_FAMILY, fontWeight: '500' },
-      bold: { fontFamily: THEME_FONT_FAMILY, fontWeight: '700' },
-      heavy: { fontFamily: THEME_FONT_FAMILY, fontWeight: '800' },
+      regular: navigationFont('400'),
+      medium: navigationFont('500'),
+      bold: navigationFont('700'),
+      heavy: navigationFont('800'),
     },
   } satisfies Theme,
 };

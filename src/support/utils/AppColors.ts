@@ -5,32 +5,37 @@ export function argbToCss(argb: number): string {
   return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
-export type AppColorName =
-  | 'blue'
-  | 'blueLight'
-  | 'blueDark'
-  | 'indigo'
-  | 'indigoDark'
-  | 'greyLight'
-  | 'greyDark'
-  | 'grey'
-  | 'greySoft'
-  | 'grey50'
-  | 'grey700'
-  | 'greyLightDart'
-  | 'blackGrey'
-  | 'pink'
-  | 'success'
-  | 'warning'
-  | 'danger'
-  | 'info'
-  | 'primary'
-  | 'disabled'
-  | 'amber'
-  | 'red'
-  | 'white';
-
 /** The app's named colours (ARGB), in their fixed order. Names that share a value stay separate entries. */
+const PALETTE = {
+  blue: 0xff0059d8,
+  blueLight: 0xff3a99f9,
+  blueDark: 0xff0059d8,
+  indigo: 0xff3f51b5, // Material indigo, primary value
+  indigoDark: 0xff202a66,
+  greyLight: 0xffd3d3d3,
+  greyDark: 0xffa8a8a8,
+  grey: 0xffa8a8a8,
+  greySoft: 0xffecefec,
+  grey50: 0xffe2e5ec,
+  grey700: 0xff818181,
+  greyLightDart: 0xffd4d4d4,
+  blackGrey: 0xff323232,
+  pink: 0xffff0062,
+  success: 0xff4caf50, // Material green, primary value
+  warning: 0xffff6e40, // Material deep-orange accent, primary value
+  danger: 0xffff5252, // Material red accent, primary value
+  info: 0xff0059d8,
+  primary: 0xff0059d8,
+  disabled: 0xffd4d4d4,
+  amber: 0xffffc107,
+  red: 0xfff44336,
+  white: 0xffffffff,
+} as const satisfies Record<string, number>;
+
+/** A name of the palette; the compiler refuses any other. */
+export type AppColorName = keyof typeof PALETTE;
+
+/** The palette: colours looked up by name. */
 export class AppColors {
   private static _instance?: AppColors;
 
@@ -39,36 +44,11 @@ export class AppColors {
     return AppColors._instance;
   }
 
-  readonly colors: ReadonlyMap<AppColorName, number> = new Map<AppColorName, number>([
-    ['blue', 0xff0059d8],
-    ['blueLight', 0xff3a99f9],
-    ['blueDark', 0xff0059d8],
-    ['indigo', 0xff3f51b5], // Material indigo, primary value
-    ['indigoDark', 0xff202a66],
-    ['greyLight', 0xffd3d3d3],
-    ['greyDark', 0xffa8a8a8],
-    ['grey', 0xffa8a8a8],
-    ['greySoft', 0xffecefec],
-    ['grey50', 0xffe2e5ec],
-    ['grey700', 0xff818181],
-    ['greyLightDart', 0xffd4d4d4],
-    ['blackGrey', 0xff323232],
-    ['pink', 0xffff0062],
-    ['success', 0xff4caf50], // Material green, primary value
-    ['warning', 0xffff6e40], // Material deep-orange accent, primary value
-    ['danger', 0xffff5252], // Material red accent, primary value
-    ['info', 0xff0059d8],
-    ['primary', 0xff0059d8],
-    ['disabled', 0xffd4d4d4],
-    ['amber', 0xffffc107],
-    ['red', 0xfff44336],
-    ['white', 0xffffffff],
-  ]);
+  /** Name to ARGB colour, in the palette's order. */
+  readonly colors: Readonly<Record<AppColorName, number>> = PALETTE;
 
   /** The named colour as a CSS colour for styles. */
   color(name: AppColorName): string {
-    const argb = this.colors.get(name);
-    if (argb === undefined) throw new Error(`Unknown colour: ${name}`);
-    return argbToCss(argb);
+    return argbToCss(this.colors[name]);
   }
 }

@@ -57,7 +57,8 @@ describe('PreloadHost', () => {
     expect(screen.getByText('Processando...')).toHaveStyle({
       color: '#000000',
       fontSize: 19,
-      fontWeight: '600',
+      // The semi-bold face itself: a weight on the regular face would be faked or ignored.
+      fontFamily: 'Adineue-SemiBold',
     });
     act(() => Preload.instance.hide());
     expect(screen.queryByTestId('preload')).toBeNull();

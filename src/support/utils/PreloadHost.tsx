@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircularSpinner } from '../common/widgets/CircularSpinner';
-import { THEME_FONT_FAMILY } from './AppTypography';
+import { themeFont } from './AppTypography';
 import { Preload } from './Preload';
 import { useStream } from './useStream';
 
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 5 },
   },
   spinnerBox: { width: 60, height: 60, padding: 8, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, color: '#000000', fontSize: 19, fontWeight: '600', fontFamily: THEME_FONT_FAMILY },
+  text: { flex: 1, color: '#000000', fontSize: 19, ...themeFont('600') },
 });

@@ -53,7 +53,7 @@ function fromHsl({ h, s, l }: Hsl): number {
 
 /** The theme's primary swatch: the palette's blue at ten lightness steps. */
 export function primarySwatch(): Swatch {
-  const blue = toHsl(AppColors.instance.colors.get('blue') as number);
+  const blue = toHsl(AppColors.instance.colors.blue);
   const shades = new Map<number, number>();
   for (let i = 0; i < 10; i += 1) {
     shades.set(i === 0 ? 50 : i * 100, fromHsl({ ...blue, l: (i + 1) / 10 }));

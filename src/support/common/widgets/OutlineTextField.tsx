@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { ThemeColors } from '../../utils/ThemeColors';
 import { AppColors } from '../../utils/AppColors';
-import { AppTypography, THEME_FONT_FAMILY } from '../../utils/AppTypography';
+import { AppTypography } from '../../utils/AppTypography';
 import { LinearIcon, type LinearIconCode } from './LinearIcon';
 
 export interface OutlineTextFieldProps {
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 12,
     paddingRight: 12,
-    fontFamily: THEME_FONT_FAMILY,
     // React Native draws the hint in the field's own font; only its colour can differ.
+    fontFamily: hintStyle.fontFamily,
     fontSize: hintStyle.fontSize,
     fontWeight: hintStyle.fontWeight,
     letterSpacing: hintStyle.letterSpacing,

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NATIVE_DRIVER } from '../../../support/utils/useAnimatedValue';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
-import { THEME_FONT_FAMILY } from '../../../support/utils/AppTypography';
+import { themeFont } from '../../../support/utils/AppTypography';
 import { AppTheme } from '../../AppTheme';
 
 export interface DashboardBottomBarItem {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  label: { color: '#FFFFFF', fontFamily: THEME_FONT_FAMILY, width: 80, flexShrink: 0, textAlign: 'center' },
-  labelSelected: { fontSize: 13, fontWeight: '700' },
-  labelPlain: { fontSize: 12, fontWeight: '400' },
+  label: { color: '#FFFFFF', width: 80, flexShrink: 0, textAlign: 'center' },
+  labelSelected: { fontSize: 13, ...themeFont('700') },
+  labelPlain: { fontSize: 12, ...themeFont('400') },
 });

@@ -9,7 +9,7 @@ import type { AuthModel } from '../../../domains/user/models/AuthModel';
 import { CircularProgress } from '../../../support/common/widgets/CircularProgress';
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
 import { Ports } from '../../../support/platform/Ports';
-import { AppTypography } from '../../../support/utils/AppTypography';
+import { AppTypography, themeFont } from '../../../support/utils/AppTypography';
 import { DebugLog } from '../../../support/utils/DebugLog';
 import { StringUtils } from '../../../support/utils/StringUtils';
 import { useStream } from '../../../support/utils/useStream';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   },
   avatarLetter: { fontSize: 40, fontFamily: AppTheme.fontFamily },
   headerLine: { ...AppTypography.instance.style('body2'), color: '#FFFFFF' },
-  headerName: { fontWeight: '700' },
+  headerName: themeFont('700'),
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, gap: 32 },
   itemTitle: { ...AppTypography.instance.style('subtitle1'), color: '#000000' },
 });

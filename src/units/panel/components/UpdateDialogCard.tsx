@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTypography } from '../../../support/utils/AppTypography';
+import { AppTypography, themeFont } from '../../../support/utils/AppTypography';
 
 export const UPDATE_DIALOG_TITLE = 'Nova Versão - ORVO';
 export const UPDATE_DIALOG_MESSAGE =
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  title: { fontWeight: '700', textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
+  title: { ...themeFont('700'), textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
   message: { textAlign: 'center', color: 'rgba(0,0,0,0.6)', paddingTop: 20 },
   actions: {
     flexDirection: 'row',
