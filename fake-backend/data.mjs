@@ -165,6 +165,15 @@ export function buildSampleData(today) {
     event(304, 0, '10:30', 'Hidroginástica', pool, 'Aula na piscina central.', ['hidro.jpg']),
     event(305, 1, '19:00', 'Show de Mágica', theatre, 'Para toda a família.', ['magica.jpg']),
     event(306, 3, '21:00', 'Luau', beach, 'Fogueira e voz e violão na areia.', ['luau.jpg']),
+    event(307, 1, '09:00', 'Aula de Frevo', pool, 'Passos básicos com a equipe de animação.', ['frevo.jpg']),
+    event(308, 2, '16:00', 'Torneio de Vôlei', beach, 'Inscrições na recepção até as 14:00.', ['volei.jpg']),
+    // No time yet: the programme keeps the day open.
+    event(309, 2, null, 'Feira de Artesanato', pool, 'Artesãos da região ao longo do dia.', ['feira.jpg']),
+    event(310, 2, '20:30', 'Cinema ao Ar Livre', pool, 'Filme para toda a família.', []),
+    event(311, 3, '10:00', 'Passeio de Caiaque', beach, 'Saída do quiosque da praia.', ['caiaque.jpg']),
+    event(312, 4, '18:00', 'Pôr do Sol com Música', beach, 'Voz e violão no deck.', ['por-do-sol.jpg']),
+    event(313, 4, '21:30', 'Noite de Forró', theatre, 'Trio pé de serra.', ['forro.jpg']),
+    event(314, 5, '08:30', 'Café com Tapioca', pool, 'Café da manhã especial na piscina.', []),
   ];
 
   const favourites = new Map([[HOLDER_GUEST_BOOKING_ID, new Set([306, 302])]]);

@@ -9,10 +9,20 @@ import { ROUTE_NAMES, RouteNames, type RouteName } from './RouteNames';
 import type { InnerPageName, RouteBuilder, RouteParamList, RouteScreenProps } from './RouteParams';
 import type { RouteTable, ScreenComponent } from './StackScreens';
 import { useBloc } from './useBloc';
+import { EventsIndex } from './hotel/event/views/EventsIndexScreen';
+import { FavoritesIndex } from './panel/views/FavoritesScreen';
+import { RecreationIndexWip } from './hotel/recreation/views/RecreationIndexScreenWip';
+import { RecreationCategoryBloc } from '../domains/calendar/bloc/RecreationCategoryBloc';
+import { WeatherTabs } from './destination/weather/views/WeatherTabs';
 
 /** The home tab is built with the registry's session bloc. */
 function DashboardHomeRoute(props: RouteScreenProps<'dashboard/home'>): React.ReactElement {
   return <DashboardHome {...props} authBloc={useBloc(AuthBloc)} />;
+}
+
+/** The leisure screen is built with the registry's leisure bloc. */
+function RecreationRoute(props: RouteScreenProps<'recreation'>): React.ReactElement {
+  return <RecreationIndexWip {...props} recreationCategoryBloc={useBloc(RecreationCategoryBloc)} />;
 }
 
 /** The screen each route name opens; the compiler asks for one row per name. */
@@ -20,6 +30,10 @@ const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
   [RouteNames.auth]: AuthIndex,
   [RouteNames.dashboard]: Dashboard,
   [RouteNames.dashboardHome]: DashboardHomeRoute,
+  [RouteNames.events]: EventsIndex,
+  [RouteNames.favorites]: FavoritesIndex,
+  [RouteNames.recreation]: RecreationRoute,
+  [RouteNames.weather]: WeatherTabs,
 };
 
 const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {

@@ -7,6 +7,10 @@ export const RouteNames = {
   auth: 'auth',
   dashboard: 'dashboard',
   dashboardHome: 'dashboard/home',
+  events: 'events',
+  favorites: 'favorites',
+  recreation: 'recreation',
+  weather: 'weather',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

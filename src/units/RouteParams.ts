@@ -10,6 +10,11 @@ export type RouteParamList = {
   auth: undefined;
   dashboard: undefined;
   'dashboard/home': undefined;
+  /** The event to bring into view, by its key in the run's argument registry (`EventsIndexArguments`). */
+  events: { eventsIndexArguments: string } | undefined;
+  favorites: undefined;
+  recreation: undefined;
+  weather: undefined;
 };
 
 /** Pages pushed by name from inside a section; every stack registers them beside the named routes. */

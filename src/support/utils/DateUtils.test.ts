@@ -169,5 +169,13 @@ describe('DateUtils', () => {
       ]);
       expect([...week.values()]).toEqual(Array.from({ length: 7 }, (_, i) => utcDay(2021, 3, monday + i)));
     });
+
+    it('getDaysOfWeek takes the week of a given clock over the device one', () => {
+      // The device already in Monday, the resort still on Sunday: the resort's week wins.
+      jest.useFakeTimers({ now: local(2021, 3, 8, 0, 30) });
+      const week = DateUtils.getDaysOfWeek(local(2021, 3, 7, 22, 0));
+      expect(week.get('Segunda')).toEqual(utcDay(2021, 3, 1));
+      expect(week.get('Domingo')).toEqual(utcDay(2021, 3, 7));
+    });
   });
 });

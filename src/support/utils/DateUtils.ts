@@ -129,11 +129,12 @@ export class DateUtils {
   }
 
   /**
-   * The seven days of the device clock's current week, "Segunda" to "Domingo", each at 00:00 UTC
-   * (see `firstDateCurrentWeek`).
+   * The seven days of the week of `now` (the device clock when absent), "Segunda" to "Domingo",
+   * each at 00:00 UTC (see `firstDateCurrentWeek`). Pass the resort clock's value where the week
+   * must agree with the resort's today.
    */
-  static getDaysOfWeek(): Map<string, Date> {
-    const monday = DateUtils.firstDateCurrentWeek(new Date());
+  static getDaysOfWeek(now: Date = new Date()): Map<string, Date> {
+    const monday = DateUtils.firstDateCurrentWeek(now);
     const week = new Map<string, Date>();
     for (let i = 0; i < 7; i++) {
       const day = new Date(monday.getTime() + i * MS_PER_DAY);
