@@ -72,7 +72,12 @@ const steps = [
   [
     'jest dates (Asia/Tokyo)',
     'npx',
-    ['jest', '--ci', '--testPathPattern', '(utils|user|calendar|services|gastronomy)/'],
+    [
+      'jest',
+      '--ci',
+      '--testPathPattern',
+      '(utils|user|calendar|services|gastronomy|destination|units/hotel)/|FavoritesScreen',
+    ],
     { TZ: 'Asia/Tokyo' },
   ],
   [

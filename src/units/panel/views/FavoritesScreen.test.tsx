@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { EventModel } from '../../../domains/calendar/models/EventModel';
+import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
+import { BlocProvider } from '../../../support/bloc/BlocProvider';
+import { FakeHttp } from '../../../support/http/testing/FakeHttp';
+import { Ports } from '../../../support/platform/Ports';
+import { DateUtils } from '../../../support/utils/DateUtils';
+import { EventsIndexArguments } from '../../hotel/event/components/EventsIndexArguments';
+import { eventJson, eventStay } from '../../hotel/event/testing/eventFixtures';
+import { renderInStack, type StubScreenProps } from '../../testing/renderInStack';
+import { favoriteDayLabel, favoritesFromToday } from '../components/FavoritesEventsList';
+import { FavoritesIndex } from './FavoritesScreen';
+
+const event = (id: number, date: string, time: string | null) =>
+  EventModel.fromJson(eventJson(id, date, time));
+
+describe('favoritesFromToday', () => {
+  const today = DateUtils.parseDate('2021-03-05');
+
+  it('orders by day then time, keeps today whatever the time, drops past days and unreadable dates', () => {
+    const list = [
+      event(1, '2021-03-06', '08:00'),
+      event(2, '2021-03-05', '20:00'),
+      event(3, '2021-03-04', '23:59'),
+      event(4, '2021-03-05', '07:00'),
+      event(5, 'amanhã', '10:00'),
+      event(6, '2021-03-05', null),
+    ];
+    const before = [...list];
+    expect(favoritesFromToday(list, today).map((e) => e.id)).toEqual([6, 4, 2, 1]);
+    // The published list is other listeners' too: it is left as it was.
+    expect(list).toEqual(before);
+  });
+
+  it.each([
+    ['2021-03-05', 'HOJE'],
+    ['2021-03-06', 'SÁBADO'],
+    ['2021-03-08', 'SEGUNDA'],
+  ])('labels a favourite of %s as %s', (date, label) => {
+    expect(favoriteDayLabel(event(1, date, '10:00'), today)).toBe(label);
+  });
+});
+
+describe('FavoritesIndex', () => {
+  let http: FakeHttp;
+  let favorites: Record<string, unknown>[];
+
+  async function advance(ms = 0): Promise<void> {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  const opened: unknown[] = [];
+  function EventsStub({ route }: StubScreenProps) {
+    opened.push(route.params);
+    return null;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    opened.length = 0;
+    http = new FakeHttp();
+    Ports.install({ http: http.transport });
+    favorites = [
+      eventJson(1, '2021-03-04', '10:00'),
+      eventJson(2, '2021-03-06', '09:00'),
+      eventJson(3, '2021-03-05', '08:00'),
+    ];
+    http
+      .on('GET', '/locale/datetime', { body: { datetime: '2021-03-05 23:30:00' } })
+      .on('GET', '/events/userid/12', () => ({ body: favorites }))
+      .on('POST', '/events/subscribe', (request) => {
+        const { eventId } = request.json as { eventId: number };
+        favorites = favorites.filter((f) => f.id !== eventId);
+        return { body: { status: 0 } };
+      });
+    BlocProvider.getBloc(AuthBloc).inGuestAuth.next(eventStay);
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('lists the favourites from the resort today on, removes one, and empties to the empty state', async () => {
+    renderInStack({ favorites: FavoritesIndex, events: EventsStub });
+    await advance();
+    expect(http.calls('GET', '/events/userid/12')).toHaveLength(1);
+    const cards = screen.getAllByTestId(/^favorite-card-/).map((c) => c.props.testID as string);
+    expect(cards).toEqual(['favorite-card-3', 'favorite-card-2']);
+    expect(screen.getByText('HOJE ÀS 08:00h')).toBeTruthy();
+    expect(screen.getByText('SÁBADO ÀS 09:00h')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('favorite-remove-3'));
+    await advance();
+    expect(http.calls('POST', '/events/subscribe')[0]?.json).toEqual({ eventId: 3, guestBookingKey: 12 });
+    expect(screen.queryByTestId('favorite-card-3')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('favorite-remove-2'));
+    await advance();
+    expect(screen.getByTestId('favorites-empty')).toHaveTextContent(/Você ainda não favoritou nenhum evento/);
+  });
+
+  it('a refused removal keeps the card', async () => {
+    http.on('POST', '/events/subscribe', { status: 503, body: null });
+    renderInStack({ favorites: FavoritesIndex, events: EventsStub });
+    await advance();
+    fireEvent.press(screen.getByTestId('favorite-remove-3'));
+    await advance();
+    expect(screen.getByTestId('favorite-card-3')).toBeTruthy();
+    expect(http.calls('GET', '/events/userid/12')).toHaveLength(1);
+  });
+
+  it('opens the events screen on a tapped favourite, and without an argument from the empty state', async () => {
+    const { navigation } = renderInStack({ favorites: FavoritesIndex, events: EventsStub });
+    await advance();
+    fireEvent.press(screen.getByTestId('favorite-open-2'));
+    await advance();
+    expect(EventsIndexArguments.fromParams(opened.at(-1))?.event?.id).toBe(2);
+
+    // Back on the tab, the favourites are asked again: now there are none.
+    favorites = [];
+    act(() => navigation.goBack());
+    await advance();
+    expect(http.calls('GET', '/events/userid/12')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('favorites-see-events'));
+    await advance();
+    expect(opened.at(-1)).toBeUndefined();
+  });
+});
