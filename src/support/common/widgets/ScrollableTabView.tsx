@@ -37,6 +37,7 @@ export function ScrollableTabBar({
         accessibilityRole="tab"
         accessibilityLabel={page.label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onSelect(i)}
         style={[styles.tab, !scrollable && styles.tabFixed, selected && styles.tabSelected]}
       >
