@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -13,6 +13,7 @@ import { AppTypography } from '../../../support/utils/AppTypography';
 import { DateUtils } from '../../../support/utils/DateUtils';
 import { MediaUrl } from '../../../support/utils/MediaUrl';
 import { ThemeColors } from '../../../support/utils/ThemeColors';
+import { NATIVE_DRIVER, useAnimatedValue } from '../../../support/utils/useAnimatedValue';
 import { useStream } from '../../../support/utils/useStream';
 import { EVENTS_PICTURE_FOLDER } from '../../hotel/event/components/EventCard';
 import { EventsIndexArguments } from '../../hotel/event/components/EventsIndexArguments';
@@ -24,6 +25,7 @@ import { useBloc } from '../../useBloc';
 const PINK = AppColors.instance.color('pink');
 const GAP = 24;
 const CAROUSEL_MS = 4000;
+const FADE_IN_MS = 300;
 
 /**
  * The favourites to show: a sorted copy (by day, then time; an event without a time first on its
@@ -74,7 +76,7 @@ export function FavoritesEventsList({ holder, today }: FavoritesEventsListProps)
   const shown = favoritesFromToday(favorites.value, today);
   if (shown.length === 0) {
     return (
-      <View testID="favorites-empty" style={styles.emptyArea}>
+      <FadeIn testID="favorites-empty" style={styles.emptyArea}>
         <View style={styles.emptyFrame}>
           <Text style={styles.emptyText}>Você ainda não favoritou nenhum evento</Text>
           <LinearIcon code={0xe98c} size={48} color={PINK} />
@@ -88,7 +90,7 @@ export function FavoritesEventsList({ holder, today }: FavoritesEventsListProps)
             <Text style={styles.seeEventsText}>VER EVENTOS</Text>
           </Pressable>
         </View>
-      </View>
+      </FadeIn>
     );
   }
   return (
@@ -109,6 +111,25 @@ export function FavoritesEventsList({ holder, today }: FavoritesEventsListProps)
         />
       )}
     />
+  );
+}
+
+/** The empty state appears gently. */
+function FadeIn({ children, style, testID }: { children: React.ReactNode; style: object; testID: string }) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return (
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
   );
 }
 

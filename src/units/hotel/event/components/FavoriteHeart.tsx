@@ -1,7 +1,36 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NATIVE_DRIVER, useAnimatedValue } from '../../../../support/utils/useAnimatedValue';
 
-/** The favourite state's heart: filled for a favourite, outlined otherwise. */
+const SIZE = 20;
+const CROSS_FADE_MS = 400;
+
+/** The favourite state's heart: filled for a favourite, outlined otherwise; the two cross-fade. */
 export function FavoriteHeart({ filled, color }: { filled: boolean; color: string }): React.ReactElement {
-  return <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={20} color={color} />;
+  const shown = useAnimatedValue(filled ? 1 : 0);
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: filled ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [filled, shown]);
+  const outlined = shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.box}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: outlined }]}>
+        <MaterialCommunityIcons name="heart-outline" size={SIZE} color={color} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        <MaterialCommunityIcons name="heart" size={SIZE} color={color} />
+      </Animated.View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+});
