@@ -84,6 +84,14 @@ function journeys(zone: string) {
     expect((await requests({ method: 'POST', path: '/events/subscribe' })).at(-1)?.body).toBe(
       `{"eventId":308,"guestBookingKey":${HOLDER}}`,
     );
+
+    // A favourite opens the events screen inside the favourites tab, on its day.
+    await page.getByTestId('favorite-open-306').click();
+    const favoritesTab = page.getByTestId('dashboard-tab-2');
+    await expect(favoritesTab.getByTestId('events-tab-2026-03-07')).toHaveAttribute('aria-selected', 'true');
+    await expect(favoritesTab.getByTestId('event-card-306')).toBeVisible();
+    await expect(page.getByTestId('dashboard-bottom-bar')).toBeVisible();
+
     await page.getByTestId('tab-0').click();
     await expect(button).toHaveText(/ADICIONAR AOS FAVORITOS/);
 
