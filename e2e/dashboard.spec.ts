@@ -241,8 +241,8 @@ test.describe('dashboard', () => {
     const [subscription] = await requests({ method: 'POST', path: '/notifications/subscribe/push' });
     const token = await webPushToken(page);
     expect(token).toMatch(/^web-/);
-    expect(JSON.parse(subscription.body)).toEqual({ token, guestBookingId: 7001 });
-    expect(Object.keys(JSON.parse(subscription.body))).toEqual(['token', 'guestBookingId']);
+    expect(JSON.parse(subscription?.body ?? 'null')).toEqual({ token, guestBookingId: 7001 });
+    expect(Object.keys(JSON.parse(subscription?.body ?? 'null'))).toEqual(['token', 'guestBookingId']);
 
     // Let every opening request and its screens settle; nothing may ask again on its own.
     const settled = apiCalls(await requests());

@@ -1,16 +1,17 @@
 /**
- * The named routes the app has now, in the route table's order. Screens push these names, analytics
- * reports them as screen names, and the browser suite reads this module to know which sections open.
- * A screen that lands adds its name here, its parameters in `RouteParams`, and its row in `RouteKernel`.
+ * The named routes the app has now, in the route table's fixed order (a name that lands takes its own
+ * place in it, not the end). Screens push these names, analytics reports them as screen names, and the
+ * browser suite reads this module to know which sections open. A screen that lands adds its name here,
+ * its parameters in `RouteParams`, and its row in `RouteKernel`.
  */
 export const RouteNames = {
   auth: 'auth',
   dashboard: 'dashboard',
   dashboardHome: 'dashboard/home',
   events: 'events',
-  favorites: 'favorites',
   recreation: 'recreation',
   weather: 'weather',
+  favorites: 'favorites',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -23,8 +23,10 @@ const decodeUtf8: Decoder = (bytes) => {
   const units = new Uint16Array(n);
   let length = 0;
   let i = 0;
+  // A byte, or -1 past the end.
+  const byteAt = (at: number): number => bytes[at] ?? -1;
   while (i < n) {
-    const first = bytes[i];
+    const first = byteAt(i);
     if (first < 0x80) {
       units[length++] = first;
       i += 1;
@@ -51,7 +53,7 @@ const decodeUtf8: Decoder = (bytes) => {
       throw new MalformedTextError('UTF-8', i);
     }
     for (let k = 1; k <= need; k++) {
-      const next = i + k < n ? bytes[i + k] : -1;
+      const next = byteAt(i + k);
       if (next < lower || next > upper) throw new MalformedTextError('UTF-8', i);
       lower = 0x80;
       upper = 0xbf;
@@ -69,16 +71,11 @@ const decodeUtf8: Decoder = (bytes) => {
   return unitsToString(units, length);
 };
 
-const decodeLatin1: Decoder = (bytes) => {
-  const units = new Uint16Array(bytes.length);
-  for (let i = 0; i < bytes.length; i++) units[i] = bytes[i];
-  return unitsToString(units, bytes.length);
-};
+const decodeLatin1: Decoder = (bytes) => unitsToString(Uint16Array.from(bytes), bytes.length);
 
 const decodeAscii: Decoder = (bytes) => {
-  for (let i = 0; i < bytes.length; i++) {
-    if (bytes[i] > 0x7f) throw new MalformedTextError('US-ASCII', i);
-  }
+  const at = Array.prototype.findIndex.call(bytes, (byte: number) => byte > 0x7f);
+  if (at >= 0) throw new MalformedTextError('US-ASCII', at);
   return decodeLatin1(bytes);
 };
 

@@ -71,7 +71,8 @@ describe('FirebaseAnalyticsService set-up at the dashboard', () => {
     const setUp = new FirebaseAnalyticsService(analytics, stay).setUpFirebaseAnalytics();
     await settle();
     expect(analytics.calls.filter((c) => c.kind === 'setUserProperty')).toHaveLength(0);
-    pending[0]();
+    expect(pending).toHaveLength(1);
+    pending[0]?.();
     await setUp;
     expect(analytics.calls.filter((c) => c.kind === 'setUserProperty')).toHaveLength(6);
   });
@@ -218,7 +219,7 @@ describe('tab navigator screen views', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await expect(screenViewFromRoute(analytics, 'events')).resolves.toBeUndefined();
-      expect(String(log.mock.calls[0][0])).toMatch(/^Error: screen view refused\n\s+at /);
+      expect(String(log.mock.calls[0]?.[0])).toMatch(/^Error: screen view refused\n\s+at /);
     } finally {
       DebugLog.enabled = wasEnabled;
       log.mockRestore();

@@ -82,9 +82,9 @@ describe('FirebaseNotificationService', () => {
     ]);
     const posts = http.calls('POST', SUBSCRIBE);
     expect(posts).toHaveLength(1);
-    expect(posts[0].url).toBe('http://api.test/notifications/subscribe/push');
-    expect(posts[0].body).toBe(`{"token":"${TOKEN}","guestBookingId":${HOLDER_BOOKING_ID}}`);
-    expect(posts[0].headers).toEqual({
+    expect(posts[0]?.url).toBe('http://api.test/notifications/subscribe/push');
+    expect(posts[0]?.body).toBe(`{"token":"${TOKEN}","guestBookingId":${HOLDER_BOOKING_ID}}`);
+    expect(posts[0]?.headers).toEqual({
       'Content-Type': 'application/json',
       Authorization: 'Basic dGVzdDp0ZXN0',
     });

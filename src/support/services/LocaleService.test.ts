@@ -31,8 +31,8 @@ describe('LocaleService.getDateTimeNowAmericaBahia', () => {
     // 09:30 local on that day, whatever the zone the suite runs in.
     expect(fields(now)).toEqual([2021, 3, 5, 9, 30, 0, 0]);
     expect(http.requests).toHaveLength(1);
-    expect(http.requests[0].url).toBe('http://api.test/locale/datetime');
-    expect(http.requests[0].headers.Authorization).toBe('Basic dGVzdDp0ZXN0');
+    expect(http.requests[0]?.url).toBe('http://api.test/locale/datetime');
+    expect(http.requests[0]?.headers.Authorization).toBe('Basic dGVzdDp0ZXN0');
   });
 
   it('asks afresh at each call: two calls, two requests, two answers', async () => {

@@ -5,17 +5,23 @@ const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =
   new Date(y, mo - 1, d, h, mi, s, ms);
 
 describe('DateUtils', () => {
-  it('names the ISO weekdays in Portuguese', () => {
-    expect(DateUtils.daysWeek).toEqual({
-      1: 'Segunda',
-      2: 'Terça',
-      3: 'Quarta',
-      4: 'Quinta',
-      5: 'Sexta',
-      6: 'Sábado',
-      7: 'Domingo',
-    });
-    expect(DateUtils.daysWeek).toBe(DateUtils.daysWeek);
+  // A week of the calendar, Monday first: JavaScript's Sunday 0 must come out as the seventh day.
+  it.each([
+    [local(2021, 3, 1), 1, 'Segunda'],
+    [local(2021, 3, 2, 23, 59), 2, 'Terça'],
+    [local(2021, 3, 3), 3, 'Quarta'],
+    [local(2021, 3, 4), 4, 'Quinta'],
+    [local(2021, 3, 5), 5, 'Sexta'],
+    [local(2021, 3, 6), 6, 'Sábado'],
+    [local(2021, 3, 7, 0, 0), 7, 'Domingo'],
+    [local(2024, 2, 29), 4, 'Quinta'],
+  ])('names the local day %p as ISO weekday %p, %p', (day, iso, name) => {
+    expect(DateUtils.isoWeekday(day)).toBe(iso);
+    expect(DateUtils.daysWeek[DateUtils.isoWeekday(day)]).toBe(name);
+  });
+
+  it('keeps the weekday names out of reach of callers that would change them', () => {
+    expect(Object.isFrozen(DateUtils.daysWeek)).toBe(true);
   });
 
   describe('formatDateTime', () => {

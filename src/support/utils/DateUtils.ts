@@ -6,8 +6,11 @@ const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})/;
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
 
 /** A local date-time from its fields; fails on a day or time that does not exist. */
-function localDateTime(text: string, pattern: string, fields: number[]): Date {
-  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = fields;
+function localDateTime(
+  text: string,
+  pattern: string,
+  [year, month, day, hours = 0, minutes = 0, seconds = 0]: readonly [number, number, number, ...number[]],
+): Date {
   const date = new Date(2000, month - 1, day, hours, minutes, seconds, 0);
   date.setFullYear(year); // a two-digit year must not become 19xx
   const exists =
@@ -26,7 +29,9 @@ function localDateTime(text: string, pattern: string, fields: number[]): Date {
 function read(text: string, expression: RegExp, pattern: string): Date {
   const match = expression.exec(text);
   if (!match) throw new RangeError(`Cannot read "${text}" as ${pattern}`);
-  return localDateTime(text, pattern, match.slice(1).map(Number));
+  // Both expressions capture year, month and day at least.
+  const [, year, month, day, ...time] = match.map(Number);
+  return localDateTime(text, pattern, [year ?? NaN, month ?? NaN, day ?? NaN, ...time]);
 }
 
 /** The local calendar day of `date` as a day count, so that days compare as dates, not instants. */
@@ -37,11 +42,14 @@ function dayNumber(date: Date): number {
 }
 
 /** ISO weekday: 1 Monday ... 7 Sunday. */
-function isoWeekday(jsDay: number): number {
-  return jsDay === 0 ? 7 : jsDay;
+export type IsoWeekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** The ISO weekday of JavaScript's day of the week (0 Sunday ... 6 Saturday). */
+function isoWeekday(jsDay: number): IsoWeekday {
+  return jsDay === 0 ? 7 : (jsDay as IsoWeekday);
 }
 
-let daysWeekTable: Readonly<Record<number, string>> | undefined;
+let daysWeekTable: Readonly<Record<IsoWeekday, string>> | undefined;
 
 /**
  * Reading and writing the backend's wall-clock texts ("yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss").
@@ -51,7 +59,7 @@ export class DateUtils {
   private constructor() {}
 
   /** Portuguese weekday names by ISO weekday, 1 "Segunda" ... 7 "Domingo". */
-  static get daysWeek(): Readonly<Record<number, string>> {
+  static get daysWeek(): Readonly<Record<IsoWeekday, string>> {
     daysWeekTable ??= Object.freeze({
       1: 'Segunda',
       2: 'Terça',
@@ -62,6 +70,11 @@ export class DateUtils {
       7: 'Domingo',
     });
     return daysWeekTable;
+  }
+
+  /** The ISO weekday of a local day, 1 Monday ... 7 Sunday. */
+  static isoWeekday(day: Date): IsoWeekday {
+    return isoWeekday(day.getDay());
   }
 
   /** Reads "yyyy-MM-dd HH:mm:ss" as a local date-time; whatever follows the seconds is ignored. */

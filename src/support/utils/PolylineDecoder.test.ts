@@ -6,9 +6,9 @@ const SAMPLE = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
 
 function expectPoints(actual: LatLng[], expected: [number, number][]) {
   expect(actual).toHaveLength(expected.length);
-  actual.forEach((p, i) => {
-    expect(p.latitude).toBeCloseTo(expected[i][0], 9);
-    expect(p.longitude).toBeCloseTo(expected[i][1], 9);
+  expected.forEach(([latitude, longitude], i) => {
+    expect(actual[i]?.latitude).toBeCloseTo(latitude, 9);
+    expect(actual[i]?.longitude).toBeCloseTo(longitude, 9);
   });
 }
 

@@ -26,14 +26,18 @@ export class PolylineDecoder {
       values.push(result % 2 === 1 ? -half - 1 : half);
     }
     // Sum in whole units of 1e-5 degrees before scaling, so long routes gather no rounding drift.
-    for (let i = 2; i < values.length; i++) values[i] += values[i - 2];
-    return values.map((v) => v / 1e5);
+    const sums: number[] = [];
+    values.forEach((value, i) => sums.push(value + (sums[i - 2] ?? 0)));
+    return sums.map((v) => v / 1e5);
   }
 
   /** Pairs the values into points; an unpaired last value is dropped. */
   static convertToLatLng(values: readonly number[]): LatLng[] {
     const points: LatLng[] = [];
-    for (let i = 0; i + 1 < values.length; i += 2) points.push(LatLng.of(values[i], values[i + 1]));
+    for (let i = 0; i + 1 < values.length; i += 2) {
+      const [latitude = NaN, longitude = NaN] = values.slice(i, i + 2);
+      points.push(LatLng.of(latitude, longitude));
+    }
     return points;
   }
 

@@ -24,6 +24,6 @@ export class StringUtils {
 
   /** The part of each name before its first space, capitalised. */
   getFirstName(names: readonly string[]): string[] {
-    return names.map((name) => this.capitalize(name.split(' ')[0]));
+    return names.map((name) => this.capitalize(name.split(' ', 1)[0] ?? ''));
   }
 }

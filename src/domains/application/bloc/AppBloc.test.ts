@@ -26,8 +26,8 @@ describe('AppBloc', () => {
     expect(version.version).toBe('1.3.0');
     expect(seen).toEqual(['1.3.0']);
     const [request] = http.calls('GET', '/app/version');
-    expect(request.url).toBe('http://api.test/app/version');
-    expect(request.headers).toEqual({
+    expect(request?.url).toBe('http://api.test/app/version');
+    expect(request?.headers).toEqual({
       'Content-Type': 'application/json',
       Authorization: 'Basic dGVzdDp0ZXN0',
     });

@@ -40,7 +40,7 @@ describe('EventModel.fromJson', () => {
     expect(model).toMatchObject({ id: null, title: null, description: null, date: null, time: null });
     expect(model.locale.name).toBeNull();
     expect(model.locale.coordinates).toMatchObject({ latitude: null, longitude: null });
-    expect(model.gallery[0].thumb).toBeNull();
+    expect(model.gallery[0]?.thumb).toBeNull();
     expect(EventModel.fromJson({ ...event, gallery: [] }).gallery).toEqual([]);
   });
 

@@ -183,9 +183,9 @@ export class AuthBloc extends Bloc {
   }
 
   private async singleStoredGuest(matches: (guest: Guest) => boolean): Promise<Guest> {
-    const found = (await this.storedStay()).guests.filter(matches);
-    if (found.length === 0) throw new Error('No guest of the stay matches');
-    if (found.length > 1) throw new Error('More than one guest of the stay matches');
-    return found[0];
+    const [guest, ...others] = (await this.storedStay()).guests.filter(matches);
+    if (!guest) throw new Error('No guest of the stay matches');
+    if (others.length > 0) throw new Error('More than one guest of the stay matches');
+    return guest;
   }
 }

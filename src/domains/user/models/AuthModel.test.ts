@@ -9,8 +9,8 @@ describe('AuthModel', () => {
     expect(model.holder).toBeInstanceOf(Holder);
     expect(model.guests.map((g) => g.guestBookingId)).toEqual([9001, 9002, 9003]);
     expect(model.guests[0]).toBeInstanceOf(Guest);
-    expect(model.guests[0].telephone).toBeNull();
-    expect(model.guests[2].telephone).toBeNull();
+    expect(model.guests[0]?.telephone).toBeNull();
+    expect(model.guests[2]?.telephone).toBeNull();
     expect(model).toEqual(
       new AuthModel({
         roomNumber: 1204,
@@ -74,7 +74,7 @@ describe('AuthModel', () => {
       'classificationId',
       'isHolder',
     ]);
-    expect(Object.keys(map.guests[0])).toEqual([
+    expect(Object.keys(map.guests[0] ?? {})).toEqual([
       'guestBookingId',
       'cod',
       'name',

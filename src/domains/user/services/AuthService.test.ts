@@ -17,9 +17,9 @@ describe('AuthService', () => {
     http.on('POST', '/guest/auth', { body: loginReply() });
     const stay = await new AuthService().auth(123n, 'souza ');
     const [request] = http.calls('POST', '/guest/auth');
-    expect(request.url).toBe('http://api.test/guest/auth');
-    expect(request.body).toBe('{"roomNumber":123,"lastName":"souza "}');
-    expect(request.headers).toEqual({
+    expect(request?.url).toBe('http://api.test/guest/auth');
+    expect(request?.body).toBe('{"roomNumber":123,"lastName":"souza "}');
+    expect(request?.headers).toEqual({
       'Content-Type': 'application/json',
       Authorization: 'Basic dGVzdDp0ZXN0',
     });
@@ -29,7 +29,7 @@ describe('AuthService', () => {
   it('sends a 64-bit apartment number digit for digit', async () => {
     http.on('POST', '/guest/auth', { body: { success: false } });
     await new AuthService().auth(2n ** 63n - 1n, 'x');
-    expect(http.requests[0].body).toBe('{"roomNumber":9223372036854775807,"lastName":"x"}');
+    expect(http.requests[0]?.body).toBe('{"roomNumber":9223372036854775807,"lastName":"x"}');
   });
 
   it.each([

@@ -68,7 +68,8 @@ function decodeQueryPart(text: string): string {
 }
 
 function splitUrl(url: string): { path: string; search: string; query: Record<string, string> } {
-  const noHash = url.split('#')[0];
+  const hash = url.indexOf('#');
+  const noHash = hash < 0 ? url : url.slice(0, hash);
   const question = noHash.indexOf('?');
   const beforeQuery = question < 0 ? noHash : noHash.slice(0, question);
   const search = question < 0 ? '' : noHash.slice(question);
@@ -158,10 +159,8 @@ export class FakeHttp {
       this.routes.splice(this.routes.indexOf(once), 1);
       return once;
     }
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      if (!this.routes[i].once && fits(this.routes[i])) return this.routes[i];
-    }
-    return undefined;
+    // The latest route set wins.
+    return this.routes.findLast((r) => !r.once && fits(r));
   }
 
   private async handle(request: HttpRequest): Promise<HttpReply> {

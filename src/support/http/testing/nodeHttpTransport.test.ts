@@ -91,7 +91,7 @@ describe('ApiRequestService on the wire', () => {
     await expect(new BackendClient().get('/boom')).rejects.toEqual(new ApiException('Erro ao acessar a api'));
     await expect(new BackendClient().patchVoid('/boom')).resolves.toBe(500);
     expect(seen[1]).toMatchObject({ method: 'PATCH', body: '' });
-    expect(seen[1].headers['content-length'] ?? '0').toBe('0');
+    expect(seen[1]?.headers['content-length'] ?? '0').toBe('0');
   });
 
   it('passes a refused connection through unchanged', async () => {

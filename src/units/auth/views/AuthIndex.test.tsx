@@ -108,7 +108,7 @@ describe('AuthIndex login form', () => {
     http.on('POST', '/guest/auth', { status: 200, body: loginReply() });
     await openLogin();
     await fillAndSubmit('0123', '  silva');
-    expect(http.requests[0].body).toBe('{"roomNumber":123,"lastName":"  silva"}');
+    expect(http.requests[0]?.body).toBe('{"roomNumber":123,"lastName":"  silva"}');
     expect(Preload.instance.current).toEqual({ shown: true, dismissible: false });
     await advance(1990);
     expect(screen.queryByTestId('screen-dashboard')).toBeNull();

@@ -116,11 +116,12 @@ function StackWatch({ navigator, state, stack, children }: StackWatchProps): Rea
   }, [navigator, stack]);
 
   useEffect(() => {
+    if (!shown) return;
     // Screen view first, then the tab's own record, as the tab's observers are ordered.
     void screenViewFromRoute(navigator.analytics, shown.name);
     navigator.observer.didShow(shown.name);
     // Keyed by the route shown: a new screen of the same name counts again.
-  }, [navigator, shown.key]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [navigator, shown?.key]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return <>{children}</>;
 }

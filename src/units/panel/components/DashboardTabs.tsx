@@ -57,7 +57,7 @@ function DashboardTabsNavigator({ id, children, shownIndex, bar, screenOptions }
               accessibilityElementsHidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             >
-              {descriptors[route.key].render()}
+              {descriptors[route.key]?.render()}
             </View>
           );
         })}

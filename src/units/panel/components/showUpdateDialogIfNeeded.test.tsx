@@ -34,7 +34,7 @@ function show(published: string, installed: string) {
 /** The back key on Android, Escape on the web: both reach the modal's close request. */
 function pressBack(): void {
   const modals = screen.UNSAFE_getAllByType(Modal);
-  act(() => modals[modals.length - 1].props.onRequestClose());
+  act(() => modals.at(-1)?.props.onRequestClose());
 }
 
 function tapBarrier(): void {

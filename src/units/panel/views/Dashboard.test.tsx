@@ -95,8 +95,8 @@ function rootRoutes(): string[] {
 function tabStack(index: number): string[] {
   const dashboard = rootState().routes.find((r) => r.name === 'dashboard');
   const drawer = dashboard?.state as AnyState | undefined;
-  const tabs = drawer?.routes[0].state as AnyState | undefined;
-  const stack = tabs?.routes[index].state as AnyState | undefined;
+  const tabs = drawer?.routes[0]?.state as AnyState | undefined;
+  const stack = tabs?.routes[index]?.state as AnyState | undefined;
   return stack?.routes.map((r) => r.name) ?? [];
 }
 
@@ -108,7 +108,7 @@ function shownTab(): number {
     return !style.some((s) => s && s.display === 'none');
   });
   expect(shown).toHaveLength(1);
-  return shown[0];
+  return shown[0] ?? -1;
 }
 
 /** Android's back key: listeners asked newest first until one handles it; false = the app would leave. */

@@ -87,6 +87,7 @@ export function Dashboard({ route, navigation }: RouteScreenProps<'dashboard'>):
     subscriptions.push(
       tabIndex.subscribe((index) => {
         const tab = navigators[index];
+        if (!tab) return;
         void FirebaseAnalyticsService.lastInstance?.logDashboardBottomNavigationBar(
           tab.initialRoute,
           tab.observer.currentRoute,
@@ -208,7 +209,7 @@ function DashboardFrame({ state, guardBackKey }: DashboardFrameProps): React.Rea
 
   const onTap = useCallback(
     (tapped: number) => {
-      if (tapped === handler.bottomNavigationBarPage) navigators[tapped].popAll();
+      if (tapped === handler.bottomNavigationBarPage) navigators[tapped]?.popAll();
       else tabIndex.next(tapped);
     },
     [handler, navigators, tabIndex],
@@ -229,7 +230,7 @@ function DashboardFrame({ state, guardBackKey }: DashboardFrameProps): React.Rea
     >
       {TABS.map((tab, i) => (
         <Tabs.Screen key={tab.initialRoute} name={`dashboard/tab/${i}`}>
-          {() => navigators[i].build()}
+          {() => navigators[i]?.build()}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

@@ -138,7 +138,7 @@ function Greeting({ authBloc }: { authBloc: AuthBloc }): React.ReactElement | nu
   const session = useStream(authBloc.outGuestAuth);
   if (session.status !== 'value' || !session.value) return null;
   const stay = session.value;
-  const firstName = StringUtils.instance.capitalize((stay.holder.name ?? '').split(' ')[0]);
+  const firstName = StringUtils.instance.capitalize((stay.holder.name ?? '').split(' ', 1)[0] ?? '');
   return (
     <View testID="dashboard-home-greeting" style={styles.greeting}>
       <View style={styles.greetingRow}>

@@ -10,5 +10,7 @@ export function loadIconFont(): Promise<void> {
 /** The character that `LinearIcon` draws for a code. */
 export function glyphOf(code: LinearIconCode): string {
   const map = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
-  return String.fromCodePoint(map[linearIconGlyph(code)]);
+  const glyph = map[linearIconGlyph(code)];
+  if (glyph === undefined) throw new Error(`The icon set has no glyph for ${code}`);
+  return String.fromCodePoint(glyph);
 }

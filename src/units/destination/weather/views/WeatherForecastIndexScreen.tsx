@@ -21,7 +21,7 @@ export function forecastWeekday(date: string | null): string {
   if (date === null) return '';
   try {
     const day = DateUtils.parseDate(date);
-    return DateUtils.daysWeek[day.getDay() === 0 ? 7 : day.getDay()] ?? '';
+    return DateUtils.daysWeek[DateUtils.isoWeekday(day)];
   } catch {
     return '';
   }

@@ -15,7 +15,7 @@ export function readDay(text: string | null | undefined): Date | null {
 
 /** ISO weekday name ("Segunda" ... "Domingo") of a local day. */
 export function weekdayName(day: Date): string {
-  return DateUtils.daysWeek[day.getDay() === 0 ? 7 : day.getDay()] ?? '';
+  return DateUtils.daysWeek[DateUtils.isoWeekday(day)];
 }
 
 /**
