@@ -3,6 +3,10 @@ import { AuthBloc } from '../domains/user/bloc/AuthBloc';
 import { MapView } from '../support/common/widgets/MapView';
 import { MAP_VIEW_ROUTE } from '../support/common/widgets/openMapView';
 import { AuthIndex } from './auth/views/AuthIndex';
+import { GASTRONOMY_ORDER_MENU_ROUTE } from './booking/gastronomy/GastronomyOrderMenuRoute';
+import { GASTRONOMY_ORDERS_ROUTE } from './booking/gastronomy/GastronomyRoutes';
+import { GastronomyOrderMenuScreen } from './booking/gastronomy/views/GastronomyOrderMenuScreen';
+import { GastronomyOrdersScreen } from './booking/gastronomy/views/GastronomyOrdersScreen';
 import { Dashboard } from './panel/views/Dashboard';
 import { DashboardHome } from './panel/views/DashboardHome';
 import { ROUTE_NAMES, RouteNames, type RouteName } from './RouteNames';
@@ -38,6 +42,8 @@ const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
 
 const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
   [MAP_VIEW_ROUTE]: MapView,
+  [GASTRONOMY_ORDERS_ROUTE]: GastronomyOrdersScreen,
+  [GASTRONOMY_ORDER_MENU_ROUTE]: GastronomyOrderMenuScreen,
 };
 
 // Names and parameter lists agree both ways.

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MapViewArguments } from '../support/common/widgets/MapView';
+import type { GastronomyOrderMenuArguments } from './booking/gastronomy/GastronomyOrderMenuRoute';
+import type { GastronomyOrdersArguments } from './booking/gastronomy/GastronomyRoutes';
 
 /**
  * What each named route of `RouteNames` takes (`undefined`: nothing). Parameters stay serialisable;
@@ -20,6 +22,10 @@ export type RouteParamList = {
 /** Pages pushed by name from inside a section; every stack registers them beside the named routes. */
 export type InnerPageParamList = {
   map: MapViewArguments;
+  /** Every diner's menu; the booking form's state is kept in the run registry under the key. */
+  '/gastronomy/orders': GastronomyOrdersArguments;
+  /** One diner's menu; the diner's menu state is kept in the run registry under the key. */
+  'gastronomy/orders/menu': GastronomyOrderMenuArguments;
 };
 
 export type InnerPageName = keyof InnerPageParamList;
