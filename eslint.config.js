@@ -53,13 +53,6 @@ module.exports = [
     },
   },
   {
-    // The analytics and push services still take the session's models; they join once they take plain values.
-    files: ['src/support/services/**'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: [UNITS_TO_DOMAINS, UNITS_TO_SUPPORT] }],
-    },
-  },
-  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.mocks.js', '**/testing/**'],
     languageOptions: {
       globals: {

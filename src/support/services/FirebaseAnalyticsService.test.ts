@@ -1,44 +1,48 @@
-import { AuthModel, Guest } from '../../domains/user/models/AuthModel';
-import { EventModel } from '../../domains/calendar/models/EventModel';
+import { waitFor } from '@testing-library/react-native';
 import { Ports } from '../platform/Ports';
-import { RecordingAnalytics } from '../platform/RecordingAnalytics';
+import type { RecordingAnalytics } from '../platform/RecordingAnalytics';
 import { DebugLog } from '../utils/DebugLog';
 import {
   FirebaseAnalyticsService,
   screenNameFromRoute,
   screenViewFromRoute,
+  type AnalyticsFavoriteEvent,
+  type AnalyticsStay,
 } from './FirebaseAnalyticsService';
 
-const stay = AuthModel.fromJson({
+const stay: AnalyticsStay = {
   roomNumber: 204,
   checkin: '2021-03-01 14:00:00',
   checkout: '2021-03-08 12:00:00',
   numberPax: 3,
   bookingKey: 99001,
-  holder: { cod: 1, name: 'Ana Souza', isHolder: true },
   guests: [
-    { guestBookingId: 11, cod: 1501, name: 'Bruno Souza', isHolder: false },
-    { guestBookingId: 12, cod: 1502, name: 'Ana Souza', isHolder: true },
-    { guestBookingId: 13, cod: 1503, name: 'Outra Titular', isHolder: true },
+    { cod: 1501, name: 'Bruno Souza', isHolder: false },
+    { cod: 1502, name: 'Ana Souza', isHolder: true },
+    { cod: 1503, name: 'Outra Titular', isHolder: true },
   ],
-});
+};
 
-const favourite = EventModel.fromJson({
+const favourite: AnalyticsFavoriteEvent = {
   id: 7,
   title: 'Luau',
   date: '2021-03-04',
   time: '20:00',
-  description: null,
-  locale: { name: 'Praia', coordinates: { latitude: '1', longitude: '2' } },
-  gallery: [],
-});
+  locale: { name: 'Praia' },
+};
+
+const EMPTY_STAY: AnalyticsStay = {
+  roomNumber: null,
+  checkin: null,
+  checkout: null,
+  numberPax: null,
+  bookingKey: null,
+  guests: [],
+};
 
 function recorder(): RecordingAnalytics {
   return Ports.get('analytics') as RecordingAnalytics;
 }
-
-/** Lets every pending promise step run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FirebaseAnalyticsService set-up at the dashboard', () => {
   it('logs login, then app open, then the user id and the six properties, in that order', async () => {
@@ -46,7 +50,7 @@ describe('FirebaseAnalyticsService set-up at the dashboard', () => {
     const service = new FirebaseAnalyticsService(analytics, stay);
     // The dashboard starts the set-up and, without waiting, logs the app opening.
     const setUp = service.setUpFirebaseAnalytics();
-    void FirebaseAnalyticsService.lastInstance!.logAppOpen();
+    void service.logAppOpen();
     await setUp;
 
     expect(analytics.lines).toEqual([
@@ -69,9 +73,8 @@ describe('FirebaseAnalyticsService set-up at the dashboard', () => {
       .spyOn(analytics, 'setUserId')
       .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
     const setUp = new FirebaseAnalyticsService(analytics, stay).setUpFirebaseAnalytics();
-    await settle();
+    await waitFor(() => expect(pending).toHaveLength(1));
     expect(analytics.calls.filter((c) => c.kind === 'setUserProperty')).toHaveLength(0);
-    expect(pending).toHaveLength(1);
     pending[0]?.();
     await setUp;
     expect(analytics.calls.filter((c) => c.kind === 'setUserProperty')).toHaveLength(6);
@@ -79,7 +82,7 @@ describe('FirebaseAnalyticsService set-up at the dashboard', () => {
 
   it('sends absent stay values as the text "null"', async () => {
     const analytics = recorder();
-    const sparse = new AuthModel({ guests: [new Guest({ isHolder: true })] });
+    const sparse: AnalyticsStay = { ...EMPTY_STAY, guests: [{ cod: null, name: null, isHolder: true }] };
     await new FirebaseAnalyticsService(analytics, sparse).setUpFirebaseAnalytics();
     expect(analytics.lines.slice(1)).toEqual([
       'setUserId null',
@@ -93,8 +96,10 @@ describe('FirebaseAnalyticsService set-up at the dashboard', () => {
   });
 
   it.each([
-    ['no holder guest', new AuthModel({ guests: [new Guest({ cod: 1, isHolder: false })] })],
-    ['no guests', AuthModel.empty()],
+    ['no holder guest', { ...EMPTY_STAY, guests: [{ cod: 1, name: 'Ana', isHolder: false }] }],
+    ['a holder flag that is absent', { ...EMPTY_STAY, guests: [{ cod: 1, name: 'Ana', isHolder: null }] }],
+    ['no guests', EMPTY_STAY],
+    ['no guest list', { ...EMPTY_STAY, guests: null }],
     ['no stay at all', null],
   ])('stops after the login event with %s', async (_case, model) => {
     const analytics = recorder();
@@ -121,14 +126,6 @@ describe('FirebaseAnalyticsService set-up at the dashboard', () => {
       log.mockRestore();
     }
   });
-
-  it('keeps the most recently made service as the last instance', () => {
-    const first = new FirebaseAnalyticsService(recorder(), stay);
-    expect(FirebaseAnalyticsService.lastInstance).toBe(first);
-    const second = new FirebaseAnalyticsService(recorder(), AuthModel.empty());
-    expect(FirebaseAnalyticsService.lastInstance).toBe(second);
-    expect(second.authModel).toEqual(AuthModel.empty());
-  });
 });
 
 describe('FirebaseAnalyticsService events', () => {
@@ -152,7 +149,13 @@ describe('FirebaseAnalyticsService events', () => {
 
   it('sends the absent fields of a favourite as "null"', async () => {
     const analytics = recorder();
-    const bare = EventModel.fromJson({ locale: { coordinates: {} }, gallery: [] });
+    const bare: AnalyticsFavoriteEvent = {
+      id: null,
+      title: null,
+      date: null,
+      time: null,
+      locale: { name: null },
+    };
     await new FirebaseAnalyticsService(analytics, stay).logFavoriteEvent(bare, false);
     expect(analytics.calls[0]).toMatchObject({
       params: {

@@ -1,10 +1,36 @@
-import type { AuthModel } from '../../domains/user/models/AuthModel';
-import type { EventModel } from '../../domains/calendar/models/EventModel';
 import type { AnalyticsPort } from '../platform/AnalyticsPort';
 import { DebugLog } from '../utils/DebugLog';
 
+type Sendable = string | number | boolean | null | undefined;
+
+/** A guest of the stay, as analytics reads it. */
+export interface AnalyticsGuest {
+  readonly cod: Sendable;
+  readonly name: Sendable;
+  readonly isHolder: boolean | null | undefined;
+}
+
+/** The signed-in stay, as analytics reads it; the session's own record fits as it is. */
+export interface AnalyticsStay {
+  readonly roomNumber: Sendable;
+  readonly checkin: Sendable;
+  readonly checkout: Sendable;
+  readonly numberPax: Sendable;
+  readonly bookingKey: Sendable;
+  readonly guests: readonly AnalyticsGuest[] | null | undefined;
+}
+
+/** An event whose favourite state was toggled, as analytics reads it. */
+export interface AnalyticsFavoriteEvent {
+  readonly id: Sendable;
+  readonly title: Sendable;
+  readonly date: Sendable;
+  readonly time: Sendable;
+  readonly locale: { readonly name: Sendable };
+}
+
 /** Analytics takes texts only; an absent value is sent as "null". */
-function asText(value: string | number | boolean | null | undefined): string {
+function asText(value: Sendable): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
@@ -15,22 +41,14 @@ function logFailure(error: unknown): void {
 /**
  * The app's writer of usage analytics: the stay's sign-in, app opening and user at each dashboard,
  * and the named events of the bottom bar and the favourite toggle. Every call is fire-and-forget:
- * its promise never rejects, and a failure only reaches the debug log.
+ * its promise never rejects, and a failure only reaches the debug log. Each dashboard makes one and
+ * hands it to the screens inside its tabs.
  */
 export class FirebaseAnalyticsService {
-  private static _lastInstance?: FirebaseAnalyticsService;
-
-  /** The service the latest dashboard made; screens inside the tabs log through it. */
-  static get lastInstance(): FirebaseAnalyticsService | undefined {
-    return FirebaseAnalyticsService._lastInstance;
-  }
-
   constructor(
     readonly analytics: AnalyticsPort,
-    readonly authModel: AuthModel | null | undefined,
-  ) {
-    FirebaseAnalyticsService._lastInstance = this;
-  }
+    readonly authModel: AnalyticsStay | null | undefined,
+  ) {}
 
   /** Login, then user id and properties, each call waiting for the one before; stops at the first failure. */
   async setUpFirebaseAnalytics(): Promise<void> {
@@ -69,7 +87,7 @@ export class FirebaseAnalyticsService {
   }
 
   /** `isFavorite`: the event's state after the toggle (the toggle's reply status was 1). */
-  logFavoriteEvent(event: EventModel, isFavorite: boolean): Promise<void> {
+  logFavoriteEvent(event: AnalyticsFavoriteEvent, isFavorite: boolean): Promise<void> {
     return this.send(() =>
       this.analytics.logEvent('favorite_event', {
         event_id: asText(event.id),

@@ -1,29 +1,18 @@
-import { NotificationSubscriptionBloc } from '../../domains/messenger/bloc/NotificationSubscriptionBloc';
-import { AuthBloc } from '../../domains/user/bloc/AuthBloc';
-import { AuthModel } from '../../domains/user/models/AuthModel';
-import { AuthStorage } from '../../domains/user/storage/AuthStorage';
-import { loginReply } from '../../domains/user/testing/sessionFixture';
-import { BlocProvider } from '../bloc/BlocProvider';
-import { FakeHttp, type FakeHandler, type FakeReply } from '../http/testing/FakeHttp';
+import { waitFor } from '@testing-library/react-native';
 import type { AppPlatform } from '../platform/AppInfoPort';
-import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { Ports } from '../platform/Ports';
 import type { PushMessage } from '../platform/PushMessagingPort';
 import type { FakePushMessaging } from '../platform/testing/FakePushMessaging';
-import { DebugLog } from '../utils/DebugLog';
-import { FirebaseNotificationService } from './FirebaseNotificationService';
+import {
+  FirebaseNotificationService,
+  type PushRegistration,
+  type PushSession,
+  type PushStay,
+} from './FirebaseNotificationService';
 
 const TOKEN = 'tok-SECRET-4f9a2c';
-const SUBSCRIBE = '/notifications/subscribe/push';
-const HOLDER_BOOKING_ID = 9002; // the fixture's holder guest
 
 const push = () => Ports.get('push') as FakePushMessaging;
-const kv = () => Ports.get('secureValues') as MemoryKeyValueStore;
-
-/** Lets every pending promise and zero-delay reply settle. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 function onPlatform(platform: AppPlatform): void {
   Ports.install({
@@ -31,73 +20,70 @@ function onPlatform(platform: AppPlatform): void {
   });
 }
 
-interface Rig {
-  http: FakeHttp;
-  auth: AuthBloc;
-  received: PushMessage[];
-  /** What one dashboard does: make the service and start the set-up. */
-  openDashboard(): Promise<FirebaseNotificationService>;
+function stayOf(...guests: [number, boolean | null][]): PushStay {
+  return { guests: guests.map(([guestBookingId, isHolder]) => ({ guestBookingId, isHolder })) };
 }
 
-/** A signed-in stay (as after a login, no token yet) and a backend answering the registration. */
-async function rig(
-  options: { reply?: FakeReply | FakeHandler; stay?: Record<string, unknown> } = {},
-): Promise<Rig> {
-  const http = new FakeHttp();
-  http.on('POST', SUBSCRIBE, options.reply ?? { status: 200 });
-  Ports.install({ http: http.transport });
+/** The session as the dashboard adapts it: a signed-in stay, its kept token and the backend's answers. */
+class FakeSession implements PushSession {
+  pushToken: string | null = null;
+  stay = stayOf([9001, false], [9002, true], [9003, true]);
+  /** The stay signed in now; a sign-out or a new sign-in changes it. */
+  signedIn: PushStay | null = this.stay;
+  readonly registrations: PushRegistration[] = [];
+  answer: (registration: PushRegistration) => Promise<number> = async () => 200;
+
+  heldStay(): PushStay {
+    return this.stay;
+  }
+  isCurrent(stay: PushStay): boolean {
+    return stay === this.signedIn;
+  }
+  keepToken(token: string): void {
+    this.pushToken = token;
+  }
+  register(registration: PushRegistration): Promise<number> {
+    this.registrations.push(registration);
+    return this.answer(registration);
+  }
+}
+
+let session: FakeSession;
+let received: PushMessage[];
+
+/** What one dashboard does: make the service, start the set-up, and here wait until it is over. */
+async function openDashboard(): Promise<FirebaseNotificationService> {
+  const service = new FirebaseNotificationService(session, (message) => received.push(message));
+  void service.setUpFirebase();
+  await service.whenSettled();
+  return service;
+}
+
+beforeEach(() => {
+  FirebaseNotificationService.resetForTests();
+  onPlatform('android');
   push().token = TOKEN;
-  const auth = new AuthBloc();
-  await settle();
-  auth.inGuestAuth.next(AuthModel.fromJson(options.stay ?? loginReply()));
-  const received: PushMessage[] = [];
-  const openDashboard = async () => {
-    const service = new FirebaseNotificationService(
-      BlocProvider.getBloc(NotificationSubscriptionBloc),
-      auth,
-      (message) => received.push(message),
-    );
-    await service.setUpFirebase();
-    await settle();
-    return service;
-  };
-  return { http, auth, received, openDashboard };
-}
+  session = new FakeSession();
+  received = [];
+});
 
-describe('FirebaseNotificationService', () => {
-  beforeEach(() => {
-    FirebaseNotificationService.resetForTests();
-    onPlatform('android');
-  });
-
-  it('first dashboard on Android: no permission prompt, one registration for the holder guest, then the listener', async () => {
-    const { http, auth, openDashboard } = await rig();
+describe('FirebaseNotificationService set-up', () => {
+  it('on Android: no permission prompt, one registration for the holder guest, kept once accepted, then the listener', async () => {
     await openDashboard();
-
     expect(push().calls).toEqual([
       'initialise',
       'getToken',
       'setBackgroundMessageHandler',
       'onForegroundMessage',
     ]);
-    const posts = http.calls('POST', SUBSCRIBE);
-    expect(posts).toHaveLength(1);
-    expect(posts[0]?.url).toBe('http://api.test/notifications/subscribe/push');
-    expect(posts[0]?.body).toBe(`{"token":"${TOKEN}","guestBookingId":${HOLDER_BOOKING_ID}}`);
-    expect(posts[0]?.headers).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Basic dGVzdDp0ZXN0',
-    });
-    // Kept as registered once the backend took it.
-    expect(auth.pushToken).toBe(TOKEN);
-    expect(kv().values.get('push_token')).toBe(TOKEN);
+    // The first guest marked as holder, not the last.
+    expect(session.registrations).toEqual([{ token: TOKEN, guestBookingId: 9002 }]);
+    expect(session.pushToken).toBe(TOKEN);
   });
 
   it('on iOS asks for alert, badge and sound before asking for the token', async () => {
     onPlatform('ios');
-    const { openDashboard } = await rig();
     await openDashboard();
-
     const calls = push().calls;
     expect(calls.indexOf('requestPermission')).toBeGreaterThan(calls.indexOf('initialise'));
     expect(calls.indexOf('requestPermission')).toBeLessThan(calls.indexOf('getToken'));
@@ -105,94 +91,56 @@ describe('FirebaseNotificationService', () => {
     expect(push().permissionRequests).toEqual([{ alert: true, badge: true, sound: true }]);
   });
 
-  it('a restart on the kept session finds the stored token and sends nothing', async () => {
-    const storage = new AuthStorage();
-    await storage.store(AuthModel.fromJson(loginReply()));
-    await storage.setPushToken(TOKEN);
-    const http = new FakeHttp();
-    Ports.install({ http: http.transport });
-    const auth = new AuthBloc();
-    await settle();
-
-    await new FirebaseNotificationService(
-      BlocProvider.getBloc(NotificationSubscriptionBloc),
-      auth,
-      () => {},
-    ).setUpFirebase();
-    await settle();
-
-    expect(http.requests).toEqual([]);
+  it.each<[string, string | null, number]>([
+    ['a kept token is not sent again', 'kept-token', 0],
+    ['an empty kept token counts as none', '', 1],
+    ['no kept token', null, 1],
+  ])('%s', async (_name, kept, sent) => {
+    session.pushToken = kept;
+    await openDashboard();
+    expect(session.registrations).toHaveLength(sent);
     expect(push().calls).toContain('onForegroundMessage');
   });
 
-  it('a stored token that is an empty text counts as none: the token is registered and kept', async () => {
-    const { http, auth, openDashboard } = await rig();
-    auth.pushToken = '';
-    await openDashboard();
-    expect(http.calls('POST', SUBSCRIBE)).toHaveLength(1);
-    expect(auth.pushToken).toBe(TOKEN);
-  });
-
-  it.each<[string, FakeReply | (() => never)]>([
-    ['a 500 reply', { status: 500 }],
-    ['a 404 reply', { status: 404 }],
-    ['a 401 reply', { status: 401, body: { success: false } }],
-    [
-      'a refused connection',
-      () => {
-        throw new Error('connect ECONNREFUSED');
-      },
-    ],
+  it.each<[string, () => Promise<number>]>([
+    ['a 500 reply', async () => 500],
+    ['a 404 reply', async () => 404],
+    ['a 199 reply', async () => 199],
+    ['a 300 reply', async () => 300],
+    ['a refused connection', () => Promise.reject(new Error('connect ECONNREFUSED'))],
   ])('after %s the token is not kept, so the next dashboard registers again', async (_name, failure) => {
-    const { http, auth, openDashboard } = await rig();
-    http.once('POST', SUBSCRIBE, failure);
+    session.answer = failure;
     await openDashboard();
-    expect(http.calls('POST', SUBSCRIBE)).toHaveLength(1);
-    expect(auth.pushToken).toBeNull();
-    expect(kv().values.has('push_token')).toBe(false);
+    expect(session.registrations).toHaveLength(1);
+    expect(session.pushToken).toBeNull();
 
-    await openDashboard(); // answered 200 this time
-    expect(http.calls('POST', SUBSCRIBE)).toHaveLength(2);
-    expect(auth.pushToken).toBe(TOKEN);
-    expect(kv().values.get('push_token')).toBe(TOKEN);
+    session.answer = async () => 201;
+    await openDashboard();
+    expect(session.registrations).toHaveLength(2);
+    expect(session.pushToken).toBe(TOKEN);
 
     await openDashboard();
-    expect(http.calls('POST', SUBSCRIBE)).toHaveLength(2);
+    expect(session.registrations).toHaveLength(2);
   });
 
-  it('a registration answered after a sign-out is not kept: the next stay registers the token again', async () => {
-    let answer!: (reply: FakeReply) => void;
-    const { http, auth, openDashboard } = await rig({
-      reply: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
-    });
-    await openDashboard();
-    await auth.cleanSectionUser();
-    answer({ status: 200 });
-    await settle();
-    expect(auth.pushToken).toBeNull();
-    expect(kv().values.has('push_token')).toBe(false);
-
-    http.on('POST', SUBSCRIBE, { status: 200 });
-    auth.inGuestAuth.next(AuthModel.fromJson(loginReply()));
-    await openDashboard();
-    expect(http.calls('POST', SUBSCRIBE)).toHaveLength(2);
-    expect(auth.pushToken).toBe(TOKEN);
-  });
-
-  it('a 201 reply counts as registered', async () => {
-    const { auth, openDashboard } = await rig({ reply: { status: 201 } });
-    await openDashboard();
-    expect(auth.pushToken).toBe(TOKEN);
+  it('a registration answered after the stay signed out is not kept', async () => {
+    let answer!: (status: number) => void;
+    session.answer = () => new Promise((resolve) => (answer = resolve));
+    const service = new FirebaseNotificationService(session, () => undefined);
+    void service.setUpFirebase();
+    await waitFor(() => expect(session.registrations).toHaveLength(1));
+    session.signedIn = null;
+    answer(200);
+    await service.whenSettled();
+    expect(session.pushToken).toBeNull();
   });
 
   it('a stay without a holder guest sends nothing, attaches no listener and keeps no token', async () => {
-    const stay = loginReply();
-    const guests = (stay.guests as Record<string, unknown>[]).map((g) => ({ ...g, isHolder: false }));
-    const { http, auth, openDashboard } = await rig({ stay: { ...stay, guests } });
+    session.stay = stayOf([9001, false], [9002, null]);
     await openDashboard();
-    expect(http.requests).toEqual([]);
+    expect(session.registrations).toEqual([]);
     expect(push().calls).not.toContain('onForegroundMessage');
-    expect(auth.pushToken).toBeNull();
+    expect(session.pushToken).toBeNull();
   });
 
   it.each<[string, AppPlatform, 'initialise' | 'requestPermission' | 'getToken', string[]]>([
@@ -207,15 +155,39 @@ describe('FirebaseNotificationService', () => {
   ])('a failure of %s stops the steps after it, quietly', async (_name, platform, step, calls) => {
     onPlatform(platform);
     push().fail(step);
-    const { http, auth, openDashboard } = await rig();
-    await expect(openDashboard()).resolves.toBeInstanceOf(FirebaseNotificationService);
+    const service = new FirebaseNotificationService(session, () => undefined);
+    await expect(service.setUpFirebase()).resolves.toBeUndefined();
+    await service.whenSettled();
     expect(push().calls).toEqual(calls);
-    expect(http.requests).toEqual([]);
-    expect(auth.pushToken).toBeNull();
+    expect(session.registrations).toEqual([]);
+    expect(session.pushToken).toBeNull();
   });
+});
 
+describe('FirebaseNotificationService cancel', () => {
+  it.each<[string, 'initialise' | 'getToken', string[]]>([
+    ['while the platform initialises', 'initialise', ['initialise']],
+    ['while the token is asked', 'getToken', ['initialise', 'setBackgroundMessageHandler', 'getToken']],
+  ])('%s: takes no further step, sends nothing, attaches nothing', async (_name, step, calls) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const port = push();
+    const original = port[step].bind(port) as () => Promise<unknown>;
+    const asked = jest.spyOn(port, step).mockImplementation((() => held.then(original)) as never);
+
+    const service = new FirebaseNotificationService(session, () => undefined);
+    void service.setUpFirebase();
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    service.cancel();
+    release();
+    await service.whenSettled();
+    expect(port.calls).toEqual(calls);
+    expect(session.registrations).toEqual([]);
+  });
+});
+
+describe('FirebaseNotificationService messages', () => {
   it('hands foreground messages to the action; a later set-up replaces the listener so a message is handled once', async () => {
-    const { received, openDashboard } = await rig();
     await openDashboard();
     const message: PushMessage = { notification: { title: 'Luau', body: 'Hoje' } };
     push().emit(message);
@@ -228,50 +200,10 @@ describe('FirebaseNotificationService', () => {
   });
 
   it('registers a background handler that does nothing', async () => {
-    const { openDashboard } = await rig();
     await openDashboard();
     expect(push().backgroundHandler).toBe(FirebaseNotificationService.backgroundMessageCallback);
     await expect(
       FirebaseNotificationService.backgroundMessageCallback({ notification: { title: 'x' } }),
     ).resolves.toBeUndefined();
-  });
-
-  describe('the token never reaches a log line', () => {
-    let lines: string[];
-    let spies: jest.SpyInstance[];
-    const wasEnabled = DebugLog.enabled;
-
-    beforeEach(() => {
-      DebugLog.enabled = true;
-      lines = [];
-      spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-        jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-          lines.push(args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' '));
-        }),
-      );
-    });
-    afterEach(() => {
-      spies.forEach((spy) => spy.mockRestore());
-      DebugLog.enabled = wasEnabled;
-    });
-
-    it.each<[string, FakeReply | FakeHandler]>([
-      ['accepted', { status: 200 }],
-      ['refused', { status: 500, body: 'token rejected' }],
-      [
-        'cut off',
-        (request) => {
-          throw new Error(`socket hang up: ${request.body}`);
-        },
-      ],
-    ])('when the registration is %s', async (_name, reply) => {
-      onPlatform('ios');
-      const { openDashboard } = await rig({ reply });
-      DebugLog.print('probe');
-      await openDashboard();
-      await openDashboard();
-      expect(lines).toContain('probe'); // the log was live
-      expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
-    });
   });
 });

@@ -1,4 +1,6 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Ports } from '../../../support/platform/Ports';
+import { useStream } from '../../../support/utils/useStream';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import { AppVersionModel } from '../models/AppVersionModel';
@@ -73,11 +75,27 @@ describe('AppBloc', () => {
     expect(AppVersionModel.fromJson({ version: '2.0.1', other: 'x' }).version).toBe('2.0.1');
   });
 
+  it('a screen following the version stream redraws for a new version, not on every render of its own', async () => {
+    const { http, bloc } = setUp();
+    http.on('GET', '/app/version', { body: published });
+    let renders = 0;
+    const { result, rerender } = renderHook(() => {
+      renders += 1;
+      return useStream(bloc.outAppVersion);
+    });
+    await act(async () => void (await bloc.getAppVersion()));
+    expect(result.current).toMatchObject({ status: 'value', value: { version: '1.3.0' } });
+
+    // A stream made afresh at each read would be subscribed again at each render, replaying its value.
+    const settled = renders;
+    rerender({});
+    rerender({});
+    expect(renders).toBe(settled + 2);
+  });
+
   it('holds the analytics client of the run and closes its stream on dispose', () => {
     const { bloc } = setUp();
     expect(bloc.firebaseAnalytics).toBe(Ports.get('analytics'));
-    // One stream for the bloc's life: screens subscribe to it by identity.
-    expect(bloc.outAppVersion === bloc.outAppVersion).toBe(true);
     let completed = false;
     bloc.outAppVersion.subscribe({ complete: () => (completed = true) });
     bloc.dispose();

@@ -1,32 +1,49 @@
 import { createContext, useContext } from 'react';
-import type { BehaviorSubject, Observable } from 'rxjs';
+
+/** What the handler needs of the dashboard's tab router, whose index is the one record of the shown tab. */
+export interface DashboardTabRouter {
+  getState(): { readonly index: number; readonly routes: readonly { readonly name: string }[] };
+  navigate(routeName: string): void;
+}
 
 /**
- * The dashboard's tab switch, handed to the screens inside its tabs. Screens on the root navigator
- * are outside the dashboard's tree and find none.
+ * The dashboard's tab switch, handed to the screens inside its tabs and used by its bottom bar.
+ * Screens on the root navigator are outside the dashboard's tree and find none.
  */
 export class DashboardHandler {
-  /** The index of the tab shown; replays the current one to each new listener. */
-  readonly outBottomNavigationBarPage: Observable<number>;
+  private router: DashboardTabRouter | null = null;
 
   constructor(
-    private readonly _bottomNavigationBarPage: BehaviorSubject<number>,
     private readonly _bottomNavigationBarMaxIndex: number,
-  ) {
-    this.outBottomNavigationBarPage = _bottomNavigationBarPage.asObservable();
+    /** Runs after each switch, with the tab now shown. */
+    private readonly onPageShown: (page: number) => void = () => undefined,
+  ) {}
+
+  /** Called by the tab navigator as it mounts; the last one attached is the one switched. */
+  attach(router: DashboardTabRouter): void {
+    this.router = router;
   }
 
+  /** Called by the tab navigator as it unmounts. */
+  detach(router: DashboardTabRouter): void {
+    if (this.router === router) this.router = null;
+  }
+
+  /** The index of the tab shown: the router's. The first tab until the router mounts. */
   get bottomNavigationBarPage(): number {
-    return this._bottomNavigationBarPage.value;
+    return this.router?.getState().index ?? 0;
   }
 
   /** Shows tab `page`; the shown tab again does nothing. Fails with "invalid index" outside the tabs. */
   setBottomNavigationBarPage(page: number): void {
-    if (page === this._bottomNavigationBarPage.value) return;
+    if (page === this.bottomNavigationBarPage) return;
     if (!Number.isInteger(page) || page < 0 || page > this._bottomNavigationBarMaxIndex) {
       throw new Error('invalid index');
     }
-    this._bottomNavigationBarPage.next(page);
+    const route = this.router?.getState().routes[page];
+    if (!this.router || !route) return;
+    this.router.navigate(route.name);
+    this.onPageShown(page);
   }
 }
 

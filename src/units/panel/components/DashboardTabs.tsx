@@ -1,14 +1,30 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
+  type NavigationProp,
   type ParamListBase,
   type TabNavigationState,
   type TabRouterOptions,
+  type TypedNavigator,
 } from '@react-navigation/native';
+import type { DashboardHandler, DashboardTabRouter } from './DashboardHandler';
+
+/** The routes of the dashboard's four tabs, in index order. */
+export const DASHBOARD_TAB_ROUTES = [
+  'dashboard/tab/0',
+  'dashboard/tab/1',
+  'dashboard/tab/2',
+  'dashboard/tab/3',
+] as const;
+
+export type DashboardTabRoute = (typeof DASHBOARD_TAB_ROUTES)[number];
+
+/** The tabs take no params: each tab's own stack carries its screens' params. */
+export type DashboardTabsParamList = { [Route in DashboardTabRoute]: undefined };
 
 type DashboardTabsProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -19,35 +35,48 @@ type DashboardTabsProps = DefaultNavigatorOptions<
   unknown
 > &
   TabRouterOptions & {
-    /** The tab to show; the dashboard's tab index decides, the router follows. */
-    shownIndex: number;
-    /** Drawn under the tabs. */
-    bar: React.ReactNode;
+    /** The dashboard's tab switch: the router attaches itself to it and it switches the router. */
+    handler: DashboardHandler;
+    /** Draws the bar under the tabs, for the tab the router shows. */
+    renderBar(shownIndex: number): React.ReactNode;
   };
 
 /**
  * The dashboard's four tabs: all of them built at once and kept, stacked, only the shown one
- * visible. The back key is not the router's business here (the dashboard's guard handles it).
+ * visible. The router's index is the shown tab; nothing else keeps one. The back key is not the
+ * router's business here (the dashboard's guard handles it).
  */
-function DashboardTabsNavigator({ id, children, shownIndex, bar, screenOptions }: DashboardTabsProps) {
+function DashboardTabsNavigator({
+  id,
+  children,
+  screenOptions,
+  initialRouteName,
+  handler,
+  renderBar,
+}: DashboardTabsProps): React.ReactElement {
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
     id,
     children,
     screenOptions,
+    initialRouteName,
     backBehavior: 'none',
   });
 
-  // The router's focus follows the shown tab, so screens get their focus and blur events.
-  useEffect(() => {
-    const target = state.routes[shownIndex];
-    if (target && state.index !== shownIndex) navigation.navigate(target.name);
-  }, [navigation, shownIndex, state.index, state.routes]);
+  // A layout effect, so the switch works before any screen's own effects run.
+  useLayoutEffect(() => {
+    const router: DashboardTabRouter = {
+      getState: () => navigation.getState(),
+      navigate: (routeName) => navigation.navigate(routeName),
+    };
+    handler.attach(router);
+    return () => handler.detach(router);
+  }, [handler, navigation]);
 
   return (
     <NavigationContent>
       <View style={styles.tabs}>
         {state.routes.map((route, i) => {
-          const shown = i === shownIndex;
+          const shown = i === state.index;
           return (
             <View
               key={route.key}
@@ -62,15 +91,25 @@ function DashboardTabsNavigator({ id, children, shownIndex, bar, screenOptions }
           );
         })}
       </View>
-      {bar}
+      {renderBar(state.index)}
     </NavigationContent>
   );
 }
 
-export const DashboardTabs = createNavigatorFactory(DashboardTabsNavigator) as () => {
-  Navigator: React.ComponentType<Omit<DashboardTabsProps, 'id'> & { id?: string }>;
-  Screen: React.ComponentType<{ name: string; children: () => React.ReactNode }>;
+type DashboardTabsTypeBag = {
+  ParamList: DashboardTabsParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<DashboardTabsParamList>;
+  ScreenOptions: object;
+  EventMap: Record<string, never>;
+  NavigationList: { [Route in DashboardTabRoute]: NavigationProp<DashboardTabsParamList, Route> };
+  Navigator: typeof DashboardTabsNavigator;
 };
+
+/** The dashboard's tab navigator, typed by its routes. */
+export function createDashboardTabs(): TypedNavigator<DashboardTabsTypeBag, undefined> {
+  return createNavigatorFactory(DashboardTabsNavigator)();
+}
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ButtonFlat } from '../../../support/common/widgets/ButtonFlat';
 import { ButtonSize } from '../../../support/common/widgets/ButtonSize';
-import { Dialogs } from '../../../support/utils/Dialogs';
+import { Dialogs, type DialogHandle } from '../../../support/utils/Dialogs';
 import { launchURL } from './launchURL';
-import { UpdateDialogCard } from './UpdateDialogCard';
+import { UpdateDialogCard, updateDialogTarget } from './UpdateDialogCard';
 
 // A store page that cannot be opened changes nothing on screen.
 const openStore = () => launchURL().catch(() => undefined);
@@ -16,6 +16,7 @@ export function DialogForceVersionApp(): React.ReactElement {
         testID="dialog-force-version-update"
         text="Atualizar"
         size={ButtonSize.min}
+        style={updateDialogTarget}
         onPressed={openStore}
       />
     </UpdateDialogCard>
@@ -23,6 +24,6 @@ export function DialogForceVersionApp(): React.ReactElement {
 }
 
 /** Shows the mandatory update dialog: neither a tap outside nor the back key (Escape on the web) closes it. */
-export function dialogForceVersionApp(): void {
-  Dialogs.instance.show(() => <DialogForceVersionApp />, { dismissible: false });
+export function dialogForceVersionApp(): DialogHandle {
+  return Dialogs.instance.show(() => <DialogForceVersionApp />, { dismissible: false });
 }

@@ -5,10 +5,14 @@ import { ButtonFlat } from '../../../support/common/widgets/ButtonFlat';
 import { ButtonSize } from '../../../support/common/widgets/ButtonSize';
 import { Dialogs, type DialogHandle } from '../../../support/utils/Dialogs';
 import { launchURL } from './launchURL';
-import { UpdateDialogCard } from './UpdateDialogCard';
+import { UpdateDialogCard, updateDialogTarget } from './UpdateDialogCard';
 
 const GREY = '#9E9E9E';
 const CLOSE_FILL = '#323232';
+const CLOSE_SIZE = 40;
+// The close button's tap target reaches past its drawn square to the smallest comfortable size.
+const CLOSE_TARGET = 48;
+const CLOSE_REACH = (CLOSE_TARGET - CLOSE_SIZE) / 2;
 
 // A store page that cannot be opened changes nothing on screen.
 const openStore = () => launchURL().catch(() => undefined);
@@ -42,12 +46,14 @@ export function DialogNewVersionApp({ dialog }: { dialog: DialogHandle }): React
           text="Depois"
           size={ButtonSize.min}
           color={GREY}
+          style={updateDialogTarget}
           onPressed={() => dialog.close()}
         />
         <ButtonFlat
           testID="dialog-new-version-update"
           text="Atualizar"
           size={ButtonSize.min}
+          style={updateDialogTarget}
           onPressed={openStore}
         />
       </UpdateDialogCard>
@@ -56,25 +62,39 @@ export function DialogNewVersionApp({ dialog }: { dialog: DialogHandle }): React
         accessibilityRole="button"
         accessibilityLabel="Fechar"
         onPress={() => dialog.close()}
-        style={[styles.close, { top: height / 4 - frame.y, right: frame.x + frame.width - (width - 20) }]}
+        style={[
+          styles.closeTarget,
+          {
+            top: height / 4 - frame.y - CLOSE_REACH,
+            right: frame.x + frame.width - (width - 20) - CLOSE_REACH,
+          },
+        ]}
       >
-        <MaterialCommunityIcons name="close" size={24} color="#FFFFFF" />
+        <View testID="dialog-new-version-close-square" style={styles.close}>
+          <MaterialCommunityIcons name="close" size={24} color="#FFFFFF" />
+        </View>
       </Pressable>
     </View>
   );
 }
 
 /** Shows the optional update dialog: a tap outside, the back key, "Depois" or the close button closes it. */
-export function dialogNewVersionApp(): void {
-  Dialogs.instance.show((dialog) => <DialogNewVersionApp dialog={dialog} />);
+export function dialogNewVersionApp(): DialogHandle {
+  return Dialogs.instance.show((dialog) => <DialogNewVersionApp dialog={dialog} />);
 }
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
-  close: {
+  closeTarget: {
     position: 'absolute',
-    width: 40,
-    height: 40,
+    width: CLOSE_TARGET,
+    height: CLOSE_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
     borderRadius: 30,
     backgroundColor: CLOSE_FILL,
     alignItems: 'center',

@@ -128,6 +128,7 @@ function DrawerItem({ testID, icon, title, onPress }: DrawerItemProps): React.Re
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={styles.item}

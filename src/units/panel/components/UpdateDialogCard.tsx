@@ -6,6 +6,19 @@ export const UPDATE_DIALOG_TITLE = 'Nova Versão - ORVO';
 export const UPDATE_DIALOG_MESSAGE =
   'Está disponível uma nova versão do app ORVO. Clique no botão abaixo para realizar a atualização.';
 
+/** The smallest comfortable tap target; the pill inside keeps its own size. */
+const TAP_TARGET = 44;
+const PILL_HEIGHT = 30;
+// Half of what the targets add to the row's height, taken off its padding so the pills stay put.
+const TARGET_REACH = (TAP_TARGET - PILL_HEIGHT) / 2;
+
+/** Surface of the dialogs' buttons: a tap target around the pill. */
+export const updateDialogTarget = {
+  minWidth: TAP_TARGET,
+  minHeight: TAP_TARGET,
+  justifyContent: 'center',
+} as const;
+
 /** The card both update dialogs share: heading, text and the dialog's buttons. */
 export function UpdateDialogCard({
   testID,
@@ -48,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 8,
-    paddingTop: 24,
-    paddingBottom: 8,
+    paddingTop: 24 - TARGET_REACH,
+    paddingBottom: 8 - TARGET_REACH,
   },
 });

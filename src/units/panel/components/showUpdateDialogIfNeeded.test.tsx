@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppVersionModel } from '../../../domains/application/models/AppVersionModel';
 import { Ports } from '../../../support/platform/Ports';
@@ -82,10 +82,68 @@ describe('showUpdateDialogIfNeeded', () => {
     expect(Dialogs.instance.openCount).toBe(0);
   });
 
+  it.each([
+    ['an optional over an open optional', '1.2.4', '1.2.5', ['dialog-new-version']],
+    ['a mandatory over an open mandatory', '1.3.0', '2.0.0', ['dialog-force-version']],
+    ['an optional over an open mandatory', '1.3.0', '1.2.4', ['dialog-force-version']],
+    ['a mandatory over an open optional', '1.2.4', '1.3.0', ['dialog-force-version']],
+  ])('never opens a second update dialog: %s', (_case, first, second, open) => {
+    show(first, '1.2.3');
+    act(() => void showUpdateDialogIfNeeded(new AppVersionModel(second), '1.2.3'));
+    expect(Dialogs.instance.openCount).toBe(1);
+    for (const testID of open) expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it('opens again once the earlier dialog has been closed', () => {
+    show('1.2.4', '1.2.3');
+    fireEvent.press(screen.getByTestId('dialog-new-version-later'));
+    act(() => void showUpdateDialogIfNeeded(new AppVersionModel('1.2.4'), '1.2.3'));
+    expect(screen.getByTestId('dialog-new-version')).toBeOnTheScreen();
+    expect(Dialogs.instance.openCount).toBe(1);
+  });
+
   it('an absent published version shows nothing', () => {
     render(<DialogHost />);
     act(() => void showUpdateDialogIfNeeded(new AppVersionModel(null), '1.0.0'));
     expect(Dialogs.instance.openCount).toBe(0);
+  });
+});
+
+/** The size a pressable takes at least, from its own style. */
+function targetSize(testID: string): { width: number; height: number } {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+  const side = (exact: unknown, least: unknown) => Math.max(Number(exact ?? 0), Number(least ?? 0));
+  return { width: side(style.width, style.minWidth), height: side(style.height, style.minHeight) };
+}
+
+describe('update dialog tap targets', () => {
+  it.each([
+    ['1.3.0', ['dialog-force-version-update']],
+    ['1.2.4', ['dialog-new-version-later', 'dialog-new-version-update', 'dialog-new-version-close']],
+  ])('published %s: every button can be tapped over at least 44 x 44', (published, buttons) => {
+    show(published, '1.2.3');
+    for (const testID of buttons) {
+      const { width, height } = targetSize(testID);
+      expect({ testID, wide: width >= 44, high: height >= 44 }).toEqual({ testID, wide: true, high: true });
+    }
+  });
+
+  it('keeps the look: 100 x 30 pills and a 40 x 40 dark square with a corner radius of 30', () => {
+    show('1.2.4', '1.2.3');
+    for (const testID of ['dialog-new-version-later-pill', 'dialog-new-version-update-pill']) {
+      expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({
+        width: 100,
+        height: 30,
+      });
+    }
+    expect(
+      StyleSheet.flatten(screen.getByTestId('dialog-new-version-close-square').props.style),
+    ).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 30,
+      backgroundColor: '#323232',
+    });
   });
 });
 

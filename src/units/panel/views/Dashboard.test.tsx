@@ -1,7 +1,8 @@
 import React from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
+  CommonActions,
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
@@ -28,6 +29,7 @@ import { Preload } from '../../../support/utils/Preload';
 import { BlocProvider, registration } from '../../../support/bloc/BlocProvider';
 import { RouteTableProvider, type ScreenComponent } from '../../StackScreens';
 import { anyScreen, testRouteTable, type StubScreenProps } from '../../testing/renderInStack';
+import { useAnalyticsService } from '../components/AnalyticsServiceContext';
 import { useDashboardHandler } from '../components/DashboardHandler';
 import { Dashboard } from './Dashboard';
 import { DashboardHome } from './DashboardHome';
@@ -37,8 +39,11 @@ const NOW = new Date(2021, 0, 11, 10, 0, 0);
 let panelMounts = 0;
 let favoritesMounts = 0;
 
+const FAVOURITE = { id: 7, title: 'Luau', date: '2021-01-11', time: '20:00', locale: { name: 'Praia' } };
+
 function PanelStub({ navigation }: StubScreenProps): React.ReactElement {
   const handler = useDashboardHandler();
+  const analytics = useAnalyticsService();
   React.useEffect(() => {
     panelMounts += 1;
   }, []);
@@ -47,6 +52,13 @@ function PanelStub({ navigation }: StubScreenProps): React.ReactElement {
     <View testID={`panel-${where}`}>
       <Pressable testID={`panel-${where}-events`} onPress={() => navigation.push('events')} />
       <Pressable testID={`panel-${where}-first-tab`} onPress={() => handler?.setBottomNavigationBarPage(0)} />
+      <Pressable
+        testID={`panel-${where}-favourite`}
+        onPress={() => void analytics?.logFavoriteEvent(FAVOURITE, true)}
+      />
+      <Text testID={`panel-${where}-analytics`}>
+        {analytics ? `room ${analytics.authModel?.roomNumber}` : 'none'}
+      </Text>
     </View>
   );
 }
@@ -142,8 +154,8 @@ async function signIn(overrides: Record<string, unknown> = {}): Promise<AuthBloc
   return auth;
 }
 
-async function openDashboard(): Promise<void> {
-  render(
+async function openDashboard(options: { strict?: boolean } = {}): Promise<void> {
+  const app = (
     <RouteTableProvider value={routeTable}>
       <NavigationContainer ref={rootRef}>
         <Root.Navigator initialRouteName="dashboard" screenOptions={{ headerShown: false }}>
@@ -152,8 +164,9 @@ async function openDashboard(): Promise<void> {
           <Root.Screen name="tickets" component={PanelStub} />
         </Root.Navigator>
       </NavigationContainer>
-    </RouteTableProvider>,
+    </RouteTableProvider>
   );
+  render(options.strict ? <React.StrictMode>{app}</React.StrictMode> : app);
   await advance(50);
 }
 
@@ -276,7 +289,103 @@ describe('Dashboard opening', () => {
   });
 });
 
+/** The drawer's sign-out, then a new sign-in in the same run and the dashboard opened again. */
+async function signOutAndInAgain(auth: AuthBloc, overrides: Record<string, unknown> = {}): Promise<void> {
+  fireEvent.press(screen.getByTestId('drawer-open'));
+  await advance(50);
+  fireEvent.press(screen.getByTestId('drawer-signout'));
+  await advance(2100);
+  expect(rootRoutes()).toEqual(['auth']);
+
+  const stay = AuthModel.fromJson(loginReply(overrides));
+  await new AuthStorage().store(stay);
+  act(() => auth.inGuestAuth.next(stay));
+  act(() => rootRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'dashboard' }] })));
+  await advance(50);
+}
+
+describe('Dashboard update check', () => {
+  it("a second dashboard in one run shows one dialog: the reply to its own request, not the last run's version", async () => {
+    http.on('GET', '/app/version', { body: { version: '1.0.1' } });
+    const auth = await signIn();
+    await openDashboard();
+    await waitFor(() => expect(Dialogs.instance.openCount).toBe(1));
+    act(() => Dialogs.instance.reset());
+
+    await signOutAndInAgain(auth);
+    await waitFor(() => expect(http.calls('GET', '/app/version')).toHaveLength(2));
+    await advance(100);
+    expect(Dialogs.instance.openCount).toBe(1);
+  });
+});
+
+describe('Dashboard analytics service', () => {
+  it('reaches the screens inside the tabs, not those on the root navigator; a new sign-in brings a new one', async () => {
+    const auth = await signIn();
+    await openDashboard();
+    const tabAnalytics = () => screen.getByTestId('panel-tab-analytics', { includeHiddenElements: true });
+    expect(tabAnalytics()).toHaveTextContent('room 1204');
+
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await advance(50);
+    fireEvent.press(screen.getByTestId('panel-tab-favourite'));
+    await advance(50);
+    expect(analytics().lines.filter((l) => l.includes('favorite_event'))).toEqual([
+      'logEvent favorite_event {"event_id":"7","event_title":"Luau","event_date_time":"2021-01-11 20:00","event_locale":"Praia","event_is_favorite":"true"}',
+    ]);
+
+    pushOnRoot('tickets');
+    await advance(50);
+    expect(screen.getByTestId('panel-root-analytics')).toHaveTextContent('none');
+    act(() => rootRef.goBack());
+    await advance(50);
+
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await advance(50);
+    await signOutAndInAgain(auth, { roomNumber: 777 });
+    expect(tabAnalytics()).toHaveTextContent('room 777');
+    expect(analytics().lines.filter((l) => l.startsWith('setUserProperty room_number'))).toEqual([
+      'setUserProperty room_number=1204',
+      'setUserProperty room_number=777',
+    ]);
+  });
+});
+
+describe('Dashboard accessibility', () => {
+  it('names every pressable of the bottom bar, the home grid and the drawer', async () => {
+    await signIn();
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('drawer-open'));
+    await advance(50);
+    const unnamed: string[] = [];
+    let count = 0;
+    for (const area of ['dashboard-bottom-bar', 'dashboard-home', 'drawer']) {
+      // What a pressable draws: the host view that takes the taps.
+      const pressables = screen
+        .getByTestId(area)
+        .findAll((node) => typeof node.type === 'string' && typeof node.props.onClick === 'function');
+      for (const pressable of pressables) {
+        count += 1;
+        const label: unknown = pressable.props.accessibilityLabel;
+        if (typeof label !== 'string' || label.trim() === '')
+          unnamed.push(`${area}: ${pressable.props.testID}`);
+      }
+    }
+    expect(unnamed).toEqual([]);
+    // Four tabs, the menu button and seven tiles, two drawer entries.
+    expect(count).toBe(14);
+  });
+});
+
 describe('Dashboard tabs', () => {
+  it('switches tabs under StrictMode, whose effects run twice', async () => {
+    await signIn();
+    await openDashboard({ strict: true });
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await advance(50);
+    expect(shownTab()).toBe(1);
+  });
+
   it('switching logs one bottom-bar event; tapping the shown tab pops it to its first screen and logs nothing', async () => {
     await signIn();
     await openDashboard();

@@ -3,28 +3,25 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { DrawerActions, ThemeProvider, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
-import { BehaviorSubject, type Subscription } from 'rxjs';
 import { AppConfig } from '../../../AppConfig';
 import { AppBloc } from '../../../domains/application/bloc/AppBloc';
 import { NotificationSubscriptionBloc } from '../../../domains/messenger/bloc/NotificationSubscriptionBloc';
 import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
-import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
-import { Ports } from '../../../support/platform/Ports';
-import { FirebaseAnalyticsService } from '../../../support/services/FirebaseAnalyticsService';
-import { FirebaseNotificationService } from '../../../support/services/FirebaseNotificationService';
-import { DebugLog } from '../../../support/utils/DebugLog';
-import { PushBanner } from '../../../support/utils/PushBanner';
-import { useStream } from '../../../support/utils/useStream';
-import { dashboardNavigationTheme } from '../../AppTheme';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
+import { FirebaseAnalyticsService } from '../../../support/services/FirebaseAnalyticsService';
+import { PushBanner } from '../../../support/utils/PushBanner';
+import { dashboardNavigationTheme } from '../../AppTheme';
 import type { RouteScreenProps } from '../../RouteParams';
+import { AnalyticsServiceProvider } from '../components/AnalyticsServiceContext';
 import { DashboardBottomBar } from '../components/DashboardBottomBar';
 import { DashboardHandler, DashboardHandlerProvider } from '../components/DashboardHandler';
 import { DashboardNavigator } from '../components/DashboardNavigator';
-import { DashboardTabs } from '../components/DashboardTabs';
+import { DASHBOARD_TAB_ROUTES, createDashboardTabs } from '../components/DashboardTabs';
 import { DrawerNavigation } from '../components/DrawerNavigation';
-import { endSession } from '../components/endSession';
-import { showUpdateDialogIfNeeded } from '../components/showUpdateDialogIfNeeded';
+import { useEndOfStayGuard } from '../components/useEndOfStayGuard';
+import { usePushSetUp } from '../components/usePushSetUp';
+import { useStayAnalytics } from '../components/useStayAnalytics';
+import { useUpdateCheck } from '../components/useUpdateCheck';
 
 /** The four tabs, in index order. */
 const TABS = [
@@ -37,29 +34,42 @@ const TABS = [
 const MAX_TAB_INDEX = TABS.length - 1;
 const BACKGROUND_PATH = '/assets/app/media/img/backgrounds/13586479adf238c2.jpg';
 
-const Drawer = createDrawerNavigator();
-const Tabs = DashboardTabs();
+/** The dashboard's drawer holds one page: the tabs with their bar. */
+export type DashboardDrawerParamList = { 'dashboard/frame': undefined };
+
+const Drawer = createDrawerNavigator<DashboardDrawerParamList>();
+const Tabs = createDashboardTabs();
 const noop = () => undefined;
 
 interface DashboardState {
   authBloc: AuthBloc;
   appBloc: AppBloc;
-  tabIndex: BehaviorSubject<number>;
+  subscriptionBloc: NotificationSubscriptionBloc;
+  analytics: FirebaseAnalyticsService;
   handler: DashboardHandler;
   navigators: readonly DashboardNavigator[];
+  /** Logs the bottom-bar event for the tab shown now. */
+  logTabShown(index: number): void;
 }
 
+/** What the dashboard keeps for its life: plain objects, nothing to close when it goes. */
 function makeState(): DashboardState {
   const authBloc = BlocProvider.getBloc(AuthBloc);
   const appBloc = BlocProvider.getBloc(AppBloc);
-  const tabIndex = new BehaviorSubject(0);
+  const analytics = new FirebaseAnalyticsService(appBloc.firebaseAnalytics, authBloc.getHeldStay());
+  const navigators = TABS.map((tab) => new DashboardNavigator(tab.initialRoute, appBloc.firebaseAnalytics));
+  const logTabShown = (index: number) => {
+    const tab = navigators[index];
+    if (tab) void analytics.logDashboardBottomNavigationBar(tab.initialRoute, tab.observer.currentRoute);
+  };
   return {
     authBloc,
     appBloc,
-    tabIndex,
-    handler: new DashboardHandler(tabIndex, MAX_TAB_INDEX),
-    // Made once; they only report once their stacks mount, after the opening work below.
-    navigators: TABS.map((tab) => new DashboardNavigator(tab.initialRoute, appBloc.firebaseAnalytics)),
+    subscriptionBloc: BlocProvider.getBloc(NotificationSubscriptionBloc),
+    analytics,
+    handler: new DashboardHandler(MAX_TAB_INDEX, logTabShown),
+    navigators,
+    logTabShown,
   };
 }
 
@@ -70,82 +80,14 @@ function makeState(): DashboardState {
  */
 export function Dashboard({ route, navigation }: RouteScreenProps<'dashboard'>): React.ReactElement {
   const [state] = useState(makeState);
-  const mounted = useRef(true);
-  const endingStay = useRef(false);
+  const { authBloc, appBloc, subscriptionBloc, analytics, handler, logTabShown } = state;
 
-  // Layout effect: the opening work and the first tab event come before any tab reports its screen.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    const { authBloc, appBloc, tabIndex, navigators } = state;
-    const subscriptions: Subscription[] = [];
-    const frames = new Set<number>();
-
-    const analytics = new FirebaseAnalyticsService(appBloc.firebaseAnalytics, authBloc.getHeldStay());
-    void analytics.setUpFirebaseAnalytics();
-    void FirebaseAnalyticsService.lastInstance?.logAppOpen();
-
-    subscriptions.push(
-      tabIndex.subscribe((index) => {
-        const tab = navigators[index];
-        if (!tab) return;
-        void FirebaseAnalyticsService.lastInstance?.logDashboardBottomNavigationBar(
-          tab.initialRoute,
-          tab.observer.currentRoute,
-        );
-      }),
-    );
-
-    Ports.get('appInfo')
-      .getInstalledApp()
-      .then((installed) => {
-        if (!mounted.current) return;
-        appBloc
-          .getAppVersion()
-          .catch(() => DebugLog.print('Dashboard: the published version could not be read'));
-        subscriptions.push(
-          appBloc.outAppVersion.subscribe((published) => {
-            const frame = requestAnimationFrame(() => {
-              frames.delete(frame);
-              showUpdateDialogIfNeeded(published, installed.version);
-            });
-            frames.add(frame);
-          }),
-        );
-      })
-      .catch(() => DebugLog.print('Dashboard: the installed version could not be read'));
-
-    const push = new FirebaseNotificationService(
-      BlocProvider.getBloc(NotificationSubscriptionBloc),
-      authBloc,
-      PushBanner.instance.showMessage,
-    );
-    void push.setUpFirebase();
-
-    return () => {
-      mounted.current = false;
-      for (const subscription of subscriptions) subscription.unsubscribe();
-      for (const frame of frames) cancelAnimationFrame(frame);
-      tabIndex.complete();
-    };
-  }, [state]);
-
-  // The end of the stay, tested each time the dashboard is shown; one sign-out at most.
-  useFocusEffect(
-    useCallback(() => {
-      if (endingStay.current) return;
-      state.authBloc.validateLastDayStay().then(
-        (ended) => {
-          if (!ended || endingStay.current || !mounted.current) return;
-          endingStay.current = true;
-          endSession(state.authBloc, navigation, true).catch(() => {
-            endingStay.current = false;
-            DebugLog.print('Dashboard: the ended stay could not be signed out');
-          });
-        },
-        () => DebugLog.print('Dashboard: the end of the stay could not be tested'),
-      );
-    }, [state, navigation]),
-  );
+  useStayAnalytics(analytics);
+  // The first tab's event follows the opening events and comes before any tab reports its screen.
+  useLayoutEffect(() => logTabShown(handler.bottomNavigationBarPage), [handler, logTabShown]);
+  useUpdateCheck(appBloc);
+  usePushSetUp(authBloc, subscriptionBloc, PushBanner.instance.showMessage);
+  useEndOfStayGuard(authBloc, navigation);
 
   return (
     <View testID="dashboard" style={styles.root}>
@@ -155,23 +97,25 @@ export function Dashboard({ route, navigation }: RouteScreenProps<'dashboard'>):
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
       />
-      <DashboardHandlerProvider value={state.handler}>
-        <ThemeProvider value={dashboardNavigationTheme}>
-          <Drawer.Navigator
-            drawerContent={(props) => <DrawerNavigation navigation={props.navigation} onClose={noop} />}
-            screenOptions={{
-              headerShown: false,
-              drawerType: 'front',
-              drawerStyle: styles.drawer,
-              sceneStyle: styles.transparent,
-            }}
-          >
-            <Drawer.Screen name="dashboard/frame">
-              {() => <DashboardFrame state={state} guardBackKey={route.name === 'dashboard'} />}
-            </Drawer.Screen>
-          </Drawer.Navigator>
-        </ThemeProvider>
-      </DashboardHandlerProvider>
+      <AnalyticsServiceProvider value={analytics}>
+        <DashboardHandlerProvider value={handler}>
+          <ThemeProvider value={dashboardNavigationTheme}>
+            <Drawer.Navigator
+              drawerContent={(props) => <DrawerNavigation navigation={props.navigation} onClose={noop} />}
+              screenOptions={{
+                headerShown: false,
+                drawerType: 'front',
+                drawerStyle: styles.drawer,
+                sceneStyle: styles.transparent,
+              }}
+            >
+              <Drawer.Screen name="dashboard/frame">
+                {() => <DashboardFrame state={state} guardBackKey={route.name === 'dashboard'} />}
+              </Drawer.Screen>
+            </Drawer.Navigator>
+          </ThemeProvider>
+        </DashboardHandlerProvider>
+      </AnalyticsServiceProvider>
     </View>
   );
 }
@@ -184,8 +128,7 @@ interface DashboardFrameProps {
 
 /** The drawer's page: the tabs with the bottom bar, and the back-key guard. */
 function DashboardFrame({ state, guardBackKey }: DashboardFrameProps): React.ReactElement {
-  const { handler, navigators, tabIndex } = state;
-  const index = useStream(handler.outBottomNavigationBarPage);
+  const { handler, navigators } = state;
   const navigation = useNavigation();
   const drawerOpen = useRef(false);
   const drawerStatus = useDrawerStatus();
@@ -207,29 +150,22 @@ function DashboardFrame({ state, guardBackKey }: DashboardFrameProps): React.Rea
     }, [guardBackKey, navigation, navigators, handler]),
   );
 
+  // The shown tab's item takes its tab back to the first screen; another item switches through the handler.
   const onTap = useCallback(
     (tapped: number) => {
       if (tapped === handler.bottomNavigationBarPage) navigators[tapped]?.popAll();
-      else tabIndex.next(tapped);
+      else handler.setBottomNavigationBarPage(tapped);
     },
-    [handler, navigators, tabIndex],
+    [handler, navigators],
   );
-
-  if (index.status !== 'value') {
-    return (
-      <View style={styles.waiting}>
-        <CircularSpinner strokeWidth={4} />
-      </View>
-    );
-  }
 
   return (
     <Tabs.Navigator
-      shownIndex={index.value}
-      bar={<DashboardBottomBar items={TABS} index={index.value} onTap={onTap} />}
+      handler={handler}
+      renderBar={(shownIndex) => <DashboardBottomBar items={TABS} index={shownIndex} onTap={onTap} />}
     >
-      {TABS.map((tab, i) => (
-        <Tabs.Screen key={tab.initialRoute} name={`dashboard/tab/${i}`}>
+      {DASHBOARD_TAB_ROUTES.map((name, i) => (
+        <Tabs.Screen key={name} name={name}>
           {() => navigators[i]?.build()}
         </Tabs.Screen>
       ))}
@@ -241,5 +177,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   transparent: { backgroundColor: 'transparent' },
   drawer: { width: 304, backgroundColor: '#FFFFFF' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
