@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EventBloc } from '../../../../domains/calendar/bloc/EventBloc';
 import type { EventModel } from '../../../../domains/calendar/models/EventModel';
 import { EventService } from '../../../../domains/calendar/services/EventService';
-import { FirebaseAnalyticsService } from '../../../../support/services/FirebaseAnalyticsService';
 import { NotificationMessage } from '../../../../support/utils/NotificationMessage';
+import { useAnalyticsService } from '../../../panel/components/AnalyticsServiceContext';
 
 export interface FavoriteToggle {
   /** A toggle is in flight: presses are ignored until it has ended. */
@@ -22,6 +22,8 @@ export function useFavoriteToggle(
   eventBloc: EventBloc,
 ): FavoriteToggle {
   const [service] = useState(() => new EventService());
+  // The service of the dashboard that encloses the screen (none outside a dashboard's tabs).
+  const analytics = useAnalyticsService();
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
@@ -42,8 +44,7 @@ export function useFavoriteToggle(
       try {
         const status = await service.optInOut({ eventId, guestBookingKey: guestBookingId });
         await eventBloc.getFavorites(guestBookingId);
-        // The service of the dashboard that encloses the screen; read at the moment of the toggle.
-        void FirebaseAnalyticsService.lastInstance?.logFavoriteEvent(event, status === 1);
+        void analytics?.logFavoriteEvent(event, status === 1);
       } catch (error) {
         NotificationMessage.instance.warning(String(error));
       } finally {
@@ -51,7 +52,7 @@ export function useFavoriteToggle(
         if (mounted.current) setBusy(false);
       }
     })();
-  }, [event, guestBookingId, eventBloc, service]);
+  }, [event, guestBookingId, eventBloc, service, analytics]);
 
   return { busy, toggle };
 }

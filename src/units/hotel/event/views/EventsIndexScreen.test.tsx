@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthBloc } from '../../../../domains/user/bloc/AuthBloc';
 import { EventModel } from '../../../../domains/calendar/models/EventModel';
@@ -7,13 +8,15 @@ import { Ports } from '../../../../support/platform/Ports';
 import { RecordingAnalytics } from '../../../../support/platform/RecordingAnalytics';
 import { FirebaseAnalyticsService } from '../../../../support/services/FirebaseAnalyticsService';
 import { NotificationMessage } from '../../../../support/utils/NotificationMessage';
-import { placeholderScreen, renderInStack } from '../../../testing/renderInStack';
+import { AnalyticsServiceProvider } from '../../../panel/components/AnalyticsServiceContext';
+import { placeholderScreen, renderInStack, type StubScreenProps } from '../../../testing/renderInStack';
 import { EventsIndexArguments } from '../components/EventsIndexArguments';
 import { eventJson, eventStay } from '../testing/eventFixtures';
 import { EventsIndex } from './EventsIndexScreen';
 
 let http: FakeHttp;
 let analytics: RecordingAnalytics;
+let analyticsService: FirebaseAnalyticsService;
 let favorites: number[];
 
 async function advance(ms = 0): Promise<void> {
@@ -42,7 +45,13 @@ function backend(summary: string[], now = '2021-03-03 10:00:00') {
 }
 
 async function openEvents(params?: object) {
-  const view = renderInStack({ start: placeholderScreen('start'), events: EventsIndex });
+  // Inside a dashboard's tab, as the app opens it: the dashboard hands down its analytics service.
+  const InTab = (props: StubScreenProps) => (
+    <AnalyticsServiceProvider value={analyticsService}>
+      <EventsIndex {...(props as React.ComponentProps<typeof EventsIndex>)} />
+    </AnalyticsServiceProvider>
+  );
+  const view = renderInStack({ start: placeholderScreen('start'), events: InTab });
   act(() => view.navigation.navigate('events', params));
   await advance();
   return view;
@@ -60,7 +69,7 @@ beforeEach(() => {
   favorites = [2];
   Ports.install({ http: http.transport });
   BlocProvider.getBloc(AuthBloc).inGuestAuth.next(eventStay);
-  new FirebaseAnalyticsService(analytics, eventStay);
+  analyticsService = new FirebaseAnalyticsService(analytics, eventStay);
 });
 
 afterEach(() => {
