@@ -11,8 +11,13 @@ export interface CircularSpinnerProps {
   color?: string;
   /** Colour of the full ring under the moving arc; none when absent. */
   trackColor?: string;
+  /** What a screen reader says; every spinner is named. */
+  accessibilityLabel?: string;
   testID?: string;
 }
+
+/** The spinner's name when its place gives none. */
+export const SPINNER_LABEL = 'Carregando';
 
 /** An indeterminate ring spinner; the platform indicator has no stroke width or track. */
 export function CircularSpinner({
@@ -20,6 +25,7 @@ export function CircularSpinner({
   strokeWidth = 4,
   color = ThemeColors.accent,
   trackColor,
+  accessibilityLabel = SPINNER_LABEL,
   testID,
 }: CircularSpinnerProps): React.ReactElement {
   const turn = useAnimatedValue(0);
@@ -42,7 +48,10 @@ export function CircularSpinner({
   return (
     <Animated.View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: true }}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

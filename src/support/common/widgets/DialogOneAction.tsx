@@ -51,6 +51,7 @@ export function DialogOneAction({
           testID={testID ? `${testID}-button` : undefined}
           onPress={press}
           accessibilityRole="button"
+          accessibilityLabel={buttonText}
           android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
           style={[styles.button, { backgroundColor: buttonColor }]}
         >

@@ -12,7 +12,13 @@ export interface LoginButtonProps {
 /** The login form's filled button: 60 % of the width, centred. */
 export function LoginButton({ text, onPress, testID }: LoginButtonProps): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.caption}>{text}</Text>
     </Pressable>
   );

@@ -7,10 +7,15 @@ import type { MemoryKeyValueStore } from '../../../support/platform/MemoryKeyVal
 import { Preload } from '../../../support/utils/Preload';
 import { NotificationMessage } from '../../../support/utils/NotificationMessage';
 import { loginReply } from '../../../domains/user/testing/sessionFixture';
+import { unnamedControls } from '../../../support/common/widgets/testing/accessibility';
 import { placeholderScreen, renderInStack, type StubScreenProps } from '../../testing/renderInStack';
 
 // The logo as the real picture behaves: fetched again whenever its address or callbacks change.
-const mockLogo = { fetches: 0, onLoad: undefined as (() => void) | undefined };
+const mockLogo = {
+  fetches: 0,
+  onLoad: undefined as (() => void) | undefined,
+  onError: undefined as (() => void) | undefined,
+};
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
   const { createElement, useEffect } = jest.requireActual('react');
@@ -19,6 +24,7 @@ jest.mock('react-native-svg', () => {
     useEffect(() => {
       mockLogo.fetches += 1;
       mockLogo.onLoad = onLoad;
+      mockLogo.onError = onError;
     }, [uri, onLoad, onError]);
     return createElement(View, { testID: 'svg-uri', accessibilityLabel: uri });
   }
@@ -157,6 +163,24 @@ describe('AuthIndex login form', () => {
     expect(mockLogo.fetches).toBe(1);
     act(() => mockLogo.onLoad?.());
     expect(screen.queryByTestId('login-logo-spinner')).toBeNull();
+  });
+
+  it('stops the logo spinner when the picture cannot be loaded, without fetching it again', async () => {
+    mockLogo.fetches = 0;
+    await openLogin();
+    expect(screen.getByTestId('login-logo-spinner')).toBeTruthy();
+    act(() => mockLogo.onError?.());
+    expect(screen.queryByTestId('login-logo-spinner')).toBeNull();
+    expect(mockLogo.fetches).toBe(1);
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+  });
+
+  it('names every button and spinner of the form for screen readers', async () => {
+    await openLogin();
+    expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CHECKIN ONLINE' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeTruthy();
+    expect(unnamedControls(screen.UNSAFE_root)).toEqual([]);
   });
 
   it('keeps letters out of the apartment field', async () => {
