@@ -237,6 +237,23 @@ describe('GastronomyFormBookingMenuBloc course rules', () => {
     expect(late?.observation).toBe('');
   });
 
+  it.each<[string, Courses, Tap, Courses]>([
+    ['a main dish over a vegetarian one', { entry: 12, vegetarian: 50 }, [20, MAIN], { entry: 12, main: 20 }],
+    [
+      'a kids menu over a full order',
+      { entry: 12, main: 20, dessert: 30 },
+      [31, KIDS],
+      { dessert: 30, kids: 31 },
+    ],
+    ['a vegetarian dish over a main one', { entry: 12, main: 20 }, [50, VEG], { entry: 12, vegetarian: 50 }],
+  ])('publishes %s as one order, never a half-applied rule', (_, before, [dish, course], after) => {
+    const bloc = new GastronomyFormBookingMenuBloc(new BookingOrder({ holder: 'Ana', ...before }));
+    const seen: Courses[] = [];
+    bloc.order.subscribe((order) => seen.push(courses(order)));
+    bloc.updateOrder(dish, course);
+    expect(seen).toEqual([before, after]);
+  });
+
   it('closes its stream at dispose', () => {
     const bloc = new GastronomyFormBookingMenuBloc(new BookingOrder());
     let closed = false;

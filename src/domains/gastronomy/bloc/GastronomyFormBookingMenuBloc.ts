@@ -23,7 +23,8 @@ const courseField: Readonly<Record<number, CourseField>> = {
  *   kids          entry, main, vegetarian
  *   vegetarian    main, kids
  *
- * Tapping the chosen dish of a course empties that course only. Screen state: one per diner.
+ * Tapping the chosen dish of a course empties that course only. Each tap publishes one order, so no
+ * listener sees a half-applied rule. Screen state: one per diner.
  */
 export class GastronomyFormBookingMenuBloc extends Bloc {
   private readonly subject: BehaviorSubject<BookingOrder>;
@@ -83,8 +84,7 @@ export class GastronomyFormBookingMenuBloc extends Bloc {
   }
 
   setMain(id: number): void {
-    this.subject.next(this.without('kids').copy({ main: id }));
-    this.subject.next(this.without('vegetarian'));
+    this.subject.next(this.without('kids', 'vegetarian').copy({ main: id }));
   }
 
   setDessert(id: number): void {
@@ -92,13 +92,11 @@ export class GastronomyFormBookingMenuBloc extends Bloc {
   }
 
   setKids(id: number): void {
-    this.subject.next(this.without('entry', 'main').copy({ kids: id }));
-    this.subject.next(this.without('vegetarian'));
+    this.subject.next(this.without('entry', 'main', 'vegetarian').copy({ kids: id }));
   }
 
   setVegetarian(id: number): void {
-    this.subject.next(this.without('main').copy({ vegetarian: id }));
-    this.subject.next(this.without('kids'));
+    this.subject.next(this.without('main', 'kids').copy({ vegetarian: id }));
   }
 
   setObservation(text: string): void {
