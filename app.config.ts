@@ -25,6 +25,10 @@ export const settingsFromEnv = {
   weatherUrl: env.EXPO_PUBLIC_WEATHER_URL ?? 'http://127.0.0.1:4010',
   weatherPlaceId: env.EXPO_PUBLIC_WEATHER_PLACE_ID ?? '3477',
   weatherToken: env.EXPO_PUBLIC_WEATHER_TOKEN ?? '',
+  // The excursions' meeting place on the map page, and the marine park the catalogue's teaser names.
+  experienceMapLatitude: env.EXPO_PUBLIC_EXPERIENCE_MAP_LATITUDE ?? '-12.5690',
+  experienceMapLongitude: env.EXPO_PUBLIC_EXPERIENCE_MAP_LONGITUDE ?? '-37.9920',
+  experienceParkName: env.EXPO_PUBLIC_EXPERIENCE_PARK_NAME ?? 'Parque Marinho da Enseada',
 };
 
 // Native-only inputs: Firebase's platform files and the Google Maps SDK key, given by path or value at build time.

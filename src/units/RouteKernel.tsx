@@ -7,6 +7,10 @@ import { GASTRONOMY_ORDER_MENU_ROUTE } from './booking/gastronomy/GastronomyOrde
 import { GASTRONOMY_ORDERS_ROUTE } from './booking/gastronomy/GastronomyRoutes';
 import { GastronomyOrderMenuScreen } from './booking/gastronomy/views/GastronomyOrderMenuScreen';
 import { GastronomyOrdersScreen } from './booking/gastronomy/views/GastronomyOrdersScreen';
+import { EXPERIENCE_BOOKING_ROUTE, EXPERIENCE_VOUCHER_ROUTE } from './experience/ExperienceRoutes';
+import { ExperienceBooking } from './experience/views/ExperienceBooking';
+import { ExperienceBookingVoucherPage } from './experience/views/ExperienceBookingVoucherPage';
+import { ExperienceIndex } from './experience/views/ExperienceIndex';
 import { Dashboard } from './panel/views/Dashboard';
 import { DashboardHome } from './panel/views/DashboardHome';
 import { ROUTE_NAMES, RouteNames, type RouteName } from './RouteNames';
@@ -38,12 +42,15 @@ const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
   [RouteNames.favorites]: FavoritesIndex,
   [RouteNames.recreation]: RecreationRoute,
   [RouteNames.weather]: WeatherTabs,
+  [RouteNames.experiences]: ExperienceIndex,
 };
 
 const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
   [MAP_VIEW_ROUTE]: MapView,
   [GASTRONOMY_ORDERS_ROUTE]: GastronomyOrdersScreen,
   [GASTRONOMY_ORDER_MENU_ROUTE]: GastronomyOrderMenuScreen,
+  [EXPERIENCE_BOOKING_ROUTE]: ExperienceBooking,
+  [EXPERIENCE_VOUCHER_ROUTE]: ExperienceBookingVoucherPage,
 };
 
 // Names and parameter lists agree both ways.

@@ -10,6 +10,7 @@ export const RouteNames = {
   dashboardHome: 'dashboard/home',
   events: 'events',
   recreation: 'recreation',
+  experiences: '/experiences',
   weather: 'weather',
   favorites: 'favorites',
 } as const;

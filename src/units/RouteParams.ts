@@ -17,6 +17,7 @@ export type RouteParamList = {
   favorites: undefined;
   recreation: undefined;
   weather: undefined;
+  '/experiences': undefined;
 };
 
 /** Pages pushed by name from inside a section; every stack registers them beside the named routes. */
@@ -26,6 +27,10 @@ export type InnerPageParamList = {
   '/gastronomy/orders': GastronomyOrdersArguments;
   /** One diner's menu; the diner's menu state is kept in the run registry under the key. */
   'gastronomy/orders/menu': GastronomyOrderMenuArguments;
+  /** An excursion's page; the excursion is kept in the run registry under the key. */
+  'experiences/booking': { experienceKey: string };
+  /** A booking's voucher after a new booking; the booking is kept in the run registry under the key. */
+  'experiences/voucher': { bookingKey: string };
 };
 
 export type InnerPageName = keyof InnerPageParamList;

@@ -25,6 +25,10 @@ const settingsSchema = v.object({
   weatherUrl: v.string(),
   weatherPlaceId: v.string(),
   weatherToken: v.string(),
+  // The excursions' meeting place (map page) and the marine park named by the catalogue's teaser.
+  experienceMapLatitude: coordinate,
+  experienceMapLongitude: coordinate,
+  experienceParkName: v.string(),
 });
 
 export type AppSettings = v.InferOutput<typeof settingsSchema>;

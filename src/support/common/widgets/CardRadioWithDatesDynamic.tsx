@@ -103,6 +103,7 @@ export function CardRadioWithDatesDynamic({
   return (
     <Pressable
       testID={testID}
+      disabled={!choosable}
       onPress={() => {
         if (!choosable || chosen) return;
         setTappedUnder({ group: groupValue });
