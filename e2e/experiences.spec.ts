@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, override, requests, test } from './support/backend';
+import { clearRequests, expect, override, requests, test } from './support/backend';
 import { floatingMessage, openDashboard } from './support/session';
 
 /** The resort's today ("yyyy-MM-dd") moved by `days`; the sample stay is anchored on it. */
@@ -23,6 +23,10 @@ const shown = (day: string) => day.split('-').reverse().join('/');
 /** From the home tile to the first excursion's form, its day cards answered. */
 async function openExcursionForm(page: Page): Promise<void> {
   await openDashboard(page);
+  // The log then holds what the excursion screens asked, and nothing of the dashboard's.
+  await expect(page.getByTestId('preload')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await clearRequests();
   await page.getByTestId('home-tile-/experiences').click();
   await expect(page.getByText('Experiências Vallora')).toBeVisible();
   await page.getByRole('button', { name: 'Passeio de Catamarã' }).click();

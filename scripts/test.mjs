@@ -76,7 +76,7 @@ const steps = [
       'jest',
       '--ci',
       '--testPathPattern',
-      '(utils|user|calendar|services|gastronomy|destination|units/hotel)/|FavoritesScreen',
+      '(utils|user|calendar|services|gastronomy|destination|units/hotel|units/experience)/|FavoritesScreen|CardRadioWithDatesDynamic',
     ],
     { TZ: 'Asia/Tokyo' },
   ],
