@@ -124,20 +124,23 @@ describe('GoogleMapsServices.getRoutesCoordinates', () => {
     it('ends at once when the caller cancels, before or during the request', async () => {
       const signals = slowHttp();
       const cancel = new AbortController();
-      const result = track(
-        new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4), cancel.signal),
+      const result = new GoogleMapsServices().getRoutesCoordinates(
+        LatLng.of(1, 2),
+        LatLng.of(3, 4),
+        cancel.signal,
       );
       await jest.advanceTimersByTimeAsync(1000);
       cancel.abort();
-      await jest.advanceTimersByTimeAsync(0);
-      expect(result.error).toBeInstanceOf(Error);
+      // The clock stands still from here: the answer comes without any timer firing.
+      await expect(result).rejects.toBeInstanceOf(Error);
       expect(signals[0]?.aborted).toBe(true);
 
-      const cancelled = track(
-        new GoogleMapsServices().getRoutesCoordinates(LatLng.of(1, 2), LatLng.of(3, 4), cancel.signal),
+      const cancelled = new GoogleMapsServices().getRoutesCoordinates(
+        LatLng.of(1, 2),
+        LatLng.of(3, 4),
+        cancel.signal,
       );
-      await jest.advanceTimersByTimeAsync(0);
-      expect(cancelled.error).toBeInstanceOf(Error);
+      await expect(cancelled).rejects.toBeInstanceOf(Error);
       // Nothing was sent for a page that had already closed.
       expect(signals).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(120_000);

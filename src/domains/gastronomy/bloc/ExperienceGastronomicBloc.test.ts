@@ -1,4 +1,6 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
+import { useStream } from '../../../support/utils/useStream';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';
 import type { ExperienceGastronomicModel } from '../models/ExperienceGastronomicModel';
@@ -30,7 +32,24 @@ describe('ExperienceGastronomicBloc', () => {
     expect(late).toEqual([]);
     await bloc.getExperiences();
     expect(late.map(names)).toEqual([['Maré Alta']]);
-    expect(bloc.outExperiences).toBe(bloc.outExperiences);
+  });
+
+  it('draws a screen following the catalogue once at mount and once per published catalogue', async () => {
+    http.on('GET', '/experiences/gastronomic', { body: [restaurant('Maré Alta')] });
+    const bloc = BlocProvider.getBloc(ExperienceGastronomicBloc);
+    let renders = 0;
+    const { result, rerender } = renderHook(() => {
+      renders += 1;
+      return useStream(bloc.outExperiences);
+    });
+    expect(result.current.status).toBe('waiting');
+    await act(async () => void (await bloc.getExperiences()));
+    expect(result.current.status === 'value' && names(result.current.value)).toEqual(['Maré Alta']);
+    expect(renders).toBe(2);
+    // A render of its own shows the same catalogue and asks nothing more of the stream.
+    rerender({});
+    expect(renders).toBe(3);
+    expect(result.current.status === 'value' && names(result.current.value)).toEqual(['Maré Alta']);
   });
 
   it('publishes nothing when the fetch fails, and passes the failure on', async () => {

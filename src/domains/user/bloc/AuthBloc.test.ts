@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AuthBloc } from './AuthBloc';
 import { AuthModel, Guest } from '../models/AuthModel';
 import { AuthStorage } from '../storage/AuthStorage';
@@ -9,8 +10,10 @@ import { loginReply } from '../testing/sessionFixture';
 
 const kv = () => Ports.get('secureValues') as MemoryKeyValueStore;
 const stay = () => AuthModel.fromJson(loginReply());
-/** Lets the bloc's start-up take-up (a few store reads) complete. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Until something waits on a timer (the redirect waits for the turn of the event loop). */
+async function untilATimerIsSet(): Promise<void> {
+  while (jest.getTimerCount() === 0) await Promise.resolve();
+}
 
 function storeSession(model: AuthModel = stay(), pushToken?: string): void {
   kv().values.set('auth_user', JSON.stringify(model.toMap()));
@@ -29,6 +32,8 @@ describe('AuthBloc', () => {
   let bloc: AuthBloc | undefined;
   let log: jest.SpyInstance;
   const make = () => (bloc = new AuthBloc());
+  /** Until the bloc's start-up has read the stored session. */
+  const settle = async () => bloc?.storedSessionRead;
 
   beforeEach(() => {
     http = new FakeHttp();
@@ -165,7 +170,7 @@ describe('AuthBloc', () => {
       const bloc = make();
       await bloc.authGuest(1204n, 'souza');
       bloc.setPushToken('tok-2');
-      await settle();
+      await waitFor(() => expect(kv().values.get('push_token')).toBe('tok-2'));
       const ids = bloc.getCollectionGuestBookingIds();
       kv().writes.length = 0;
 
@@ -313,8 +318,7 @@ describe('AuthBloc', () => {
     const bloc = make();
     bloc.setPushToken('tok-4');
     expect(bloc.pushToken).toBe('tok-4');
-    await settle();
-    expect(kv().values.get('push_token')).toBe('tok-4');
+    await waitFor(() => expect(kv().values.get('push_token')).toBe('tok-4'));
   });
 
   describe('redirectUserAuthenticate', () => {
@@ -332,7 +336,7 @@ describe('AuthBloc', () => {
         const redirect = bloc.redirectUserAuthenticate({ push: (route) => done.push(`push ${route}`) }, () =>
           done.push('follow-on'),
         );
-        for (let i = 0; i < 20; i++) await Promise.resolve();
+        await untilATimerIsSet();
         expect(done).toEqual([]);
         jest.runOnlyPendingTimers();
         await redirect;

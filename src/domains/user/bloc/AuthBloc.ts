@@ -36,9 +36,12 @@ export class AuthBloc extends Bloc {
   private readonly service = new AuthService();
   private readonly storage = new AuthStorage();
 
+  /** Settles once the stored session has been read at start-up, published or not; never fails. */
+  readonly storedSessionRead: Promise<void>;
+
   constructor() {
     super();
-    void this.takeUpStoredSession();
+    this.storedSessionRead = this.takeUpStoredSession();
     // Held values follow the stream. An empty value leaves the stay, guests and holder as they were.
     this.guestAuth.subscribe((stay) => {
       this.guestBookingIds.length = 0;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { HttpRequest } from '../../http/HttpTransport';
 import { FakeHttp } from '../../http/testing/FakeHttp';
 import { Ports } from '../../platform/Ports';
+import { GoogleMapsServices } from '../../services/GoogleMapsServices';
 import { Settings } from '../../settings/Settings';
 import { MapView, type MapViewArguments } from './MapView';
 import { MAP_VIEW_ROUTE, openMapView } from './openMapView';
@@ -34,6 +35,8 @@ beforeEach(() => {
   Ports.install({ http: http.transport });
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 const PRAIA: MapViewArguments = {
   title: 'Praia',
   locale: 'Praia do Forte',
@@ -54,10 +57,27 @@ function markerText(id: string): string {
   return texts.map((n) => n.props.children as string).join(' | ');
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+/** Records each directions answer the page waits on, to wait until the page has had it. */
+function watchDirections() {
+  const answers: Promise<string>[] = [];
+  const ask = GoogleMapsServices.prototype.getRoutesCoordinates;
+  jest.spyOn(GoogleMapsServices.prototype, 'getRoutesCoordinates').mockImplementation(function (
+    this: GoogleMapsServices,
+    ...args: Parameters<typeof ask>
+  ) {
+    const answer = ask.apply(this, args);
+    answers.push(answer);
+    return answer;
   });
+  return {
+    /** Until the page has been given the answer of its directions request, whatever it was. */
+    async answered(): Promise<void> {
+      await waitFor(() => expect(answers).toHaveLength(1));
+      await act(async () => {
+        await Promise.allSettled(answers);
+      });
+    },
+  };
 }
 
 describe('MapView', () => {
@@ -121,9 +141,9 @@ describe('MapView', () => {
     ['a body that is not JSON', { body: 'Service Unavailable', status: 503 }],
   ])('draws no route on %s, and still shows the markers', async (_case, reply) => {
     http.on('GET', DIRECTIONS, reply);
+    const directions = watchDirections();
     renderMap();
-    await waitFor(() => expect(http.calls('GET', DIRECTIONS)).toHaveLength(1));
-    await settle();
+    await directions.answered();
 
     expect(screen.queryByTestId('map-route')).toBeNull();
     expect(markerText('praia')).toBe('Destino: Praia do Forte | -12.6,-38.2');
@@ -144,9 +164,8 @@ describe('MapView', () => {
     screen.unmount();
 
     renderMap({ ...PRAIA, latitude: 'abc', longitude: null });
-    await settle();
+    expect(await screen.findByTestId('map-marker-marker111')).toBeTruthy();
     expect(screen.queryByTestId('map-marker-praia')).toBeNull();
-    expect(screen.getByTestId('map-marker-marker111')).toBeTruthy();
     expect(screen.getByTestId('map-marker-marker1')).toBeTruthy();
     expect(http.calls('GET', DIRECTIONS)).toHaveLength(1);
   });
@@ -158,7 +177,7 @@ describe('MapView', () => {
     fireEvent.press(screen.getByTestId('map-zoom-in'));
     await waitFor(() => expect(screen.getByTestId('map-camera')).toHaveTextContent('-12.5,-38 zoom 19'));
     fireEvent.press(screen.getByTestId('map-zoom-out'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('map-camera')).toHaveTextContent('-12.5,-38 zoom 18'));
     fireEvent.press(screen.getByTestId('map-zoom-out'));
     await waitFor(() => expect(screen.getByTestId('map-camera')).toHaveTextContent('-12.5,-38 zoom 17'));
   });
