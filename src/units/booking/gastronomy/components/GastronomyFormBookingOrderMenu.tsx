@@ -23,6 +23,7 @@ import {
   type Menu,
 } from '../../../../domains/gastronomy/models/AlacarteMenuSectionModel';
 import type { BookingOrder } from '../../../../domains/gastronomy/models/ExperienceGastronomicBookingRequestModel';
+import { UNNAMED_DISH } from '../../../../domains/gastronomy/models/orderDishLines';
 import { CheckboxTile } from '../../../../support/common/widgets/CheckboxTile';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { DialogOneAction } from '../../../../support/common/widgets/DialogOneAction';
@@ -237,7 +238,8 @@ function DishCard({ dish, width, chosen, dimmed, onPress }: DishCardProps): Reac
   }, [dimmed, chosen, opacity, check]);
   const [loading, setLoading] = useState(true);
   const photo = dishPhotoUrl(dish.photo);
-  const name = dish.name ?? '';
+  // A dish without a name still gets a card that can be told and tapped.
+  const name = dish.name !== null && dish.name.trim() !== '' ? dish.name : UNNAMED_DISH;
   return (
     <Animated.View style={{ opacity }}>
       <Pressable

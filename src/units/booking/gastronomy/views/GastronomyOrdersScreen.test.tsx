@@ -17,6 +17,8 @@ import { AuthStorage } from '../../../../domains/user/storage/AuthStorage';
 import { loginReply } from '../../../../domains/user/testing/sessionFixture';
 import { RunRegistry } from '../../../../support/utils/RunRegistry';
 import { placeholderScreen, renderInStack } from '../../../testing/renderInStack';
+import { unnamedControls } from '../../../../support/common/widgets/testing/accessibility';
+import { UNNAMED_DISH } from '../../../../domains/gastronomy/models/orderDishLines';
 import { GASTRONOMY_ORDER_MENU_ROUTE } from '../GastronomyOrderMenuRoute';
 import { GASTRONOMY_ORDERS_ROUTE } from '../GastronomyRoutes';
 import { GastronomyOrderMenuScreen } from './GastronomyOrderMenuScreen';
@@ -101,6 +103,19 @@ describe('GastronomyOrdersScreen', () => {
       within(screen.getByTestId('orders-diner-0')).getByText('Informe o cardápio de MARIA'),
     ).toBeTruthy();
     expect(screen.getByText('11/01 às 19:30')).toBeTruthy();
+    expect(unnamedControls(screen.root)).toEqual([]);
+  });
+
+  it('draws a dish without a name or photo with neutral stand-ins, every control named', async () => {
+    http.on('GET', MENU, {
+      body: [{ id: 1, name: 'Entradas', menu: [{ id: 101, name: ' ', description: null, photo: null }] }],
+    });
+    await openOrders();
+    fireEvent.press(screen.getByTestId('orders-diner-0'));
+    const dish = await screen.findByTestId('order-menu-dish-101');
+    expect(dish.props.accessibilityLabel).toBe(UNNAMED_DISH);
+    expect(screen.getByTestId('order-menu-dish-101-placeholder')).toBeTruthy();
+    expect(unnamedControls(screen.root)).toEqual([]);
   });
 
   it('stops confirm while menus are missing, naming them, and sends nothing', async () => {
