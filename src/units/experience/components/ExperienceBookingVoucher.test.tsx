@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ExperienceBookingModel } from '../../../domains/experience/models/ExperienceBookingModel';
 import { bookingJson } from '../../../domains/experience/testing/experienceFixtures';
 import { loadIconFont } from '../../../support/common/widgets/testing/iconFont';
+import { unnamedControls } from '../../../support/common/widgets/testing/accessibility';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';
 import { AppColors } from '../../../support/utils/AppColors';
@@ -69,6 +70,8 @@ describe('ExperienceBookingVoucher', () => {
     renderVoucher();
     fireEvent.press(cancelButton()!);
     expect(screen.getByText(CANCEL_TITLE)).toBeTruthy();
+    expect(unnamedControls(screen.getByTestId('experience-voucher'))).toEqual([]);
+    expect(unnamedControls(screen.getByTestId('experience-cancel-dialog'))).toEqual([]);
     expect(screen.getByText(CANCEL_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('experience-cancel-back'));
     await settle();

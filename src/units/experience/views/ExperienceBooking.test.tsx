@@ -15,6 +15,7 @@ import { Ports } from '../../../support/platform/Ports';
 import { NotificationMessage } from '../../../support/utils/NotificationMessage';
 import { Preload } from '../../../support/utils/Preload';
 import { RunRegistry } from '../../../support/utils/RunRegistry';
+import { unnamedControls } from '../../../support/common/widgets/testing/accessibility';
 import { RootHosts } from '../../../support/utils/RootHosts';
 import { anyScreen, placeholderScreen, type StubScreenProps } from '../../testing/renderInStack';
 import { EXPERIENCE_BOOKING_ROUTE, EXPERIENCE_VOUCHER_ROUTE } from '../ExperienceRoutes';
@@ -102,8 +103,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('the excursion booking form', () => {
   it("shows the stay's days from the resort's today to check-out and the price as received", async () => {
-    await open({ stay: { ...FOUR, checkout: '2021-01-12 12:00:00' }, now: '2021-01-10 23:30:00' });
+    await open({
+      stay: { ...FOUR, checkout: '2021-01-12 12:00:00' },
+      now: '2021-01-10 23:30:00',
+    });
     expect(screen.getByText('Adulto: R$ 236,00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('companions-add'));
+    expect(unnamedControls(screen.getByTestId('experience-booking'))).toEqual([]);
+    expect(unnamedControls(screen.getByTestId('companions-dialog'))).toEqual([]);
+    fireEvent.press(screen.getByTestId('companions-confirm'));
     expect(screen.getByText('Maria Souza')).toBeTruthy();
     expect(
       ['2021-01-10', '2021-01-11', '2021-01-12'].map((d) => !!screen.queryByTestId(`date-card-${d}`)),

@@ -4,6 +4,7 @@ import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';
 import { Settings } from '../../../support/settings/Settings';
 import { RunRegistry } from '../../../support/utils/RunRegistry';
+import { unnamedControls } from '../../../support/common/widgets/testing/accessibility';
 import { renderInStack, type StubScreenProps } from '../../testing/renderInStack';
 import { EXPERIENCE_BOOKING_ROUTE } from '../ExperienceRoutes';
 import { ExperienceIndex } from './ExperienceIndex';
@@ -29,10 +30,11 @@ describe('ExperienceIndex', () => {
   it('asks the catalogue once and shows a card per excursion in order; a card opens its page', async () => {
     Settings.override({ experienceParkName: 'Parque X' });
     http.on('GET', '/experiences', { body: [experienceJson(2), experienceJson(1)], delayMs: 10 });
-    renderInStack({ '/experiences': ExperienceIndex, [EXPERIENCE_BOOKING_ROUTE]: BookingStub });
+    const view = renderInStack({ '/experiences': ExperienceIndex, [EXPERIENCE_BOOKING_ROUTE]: BookingStub });
     expect(screen.getByText('Experiências Vallora')).toBeTruthy();
     expect(screen.getByTestId('experience-card-list-progress')).toBeTruthy();
     await settle();
+    expect(unnamedControls(view.UNSAFE_root)).toEqual([]);
     const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(titles.filter((t) => t.startsWith('Passeio'))).toEqual(['Passeio 2', 'Passeio 1']);
     expect(screen.getAllByText('Que tal curtir uma experiência náutica incrível no Parque X ?')).toHaveLength(

@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteScreenProps } from '../../RouteParams';
-import { ExperienceAppBar } from '../components/ExperienceAppBar';
+import { TitledAppBar } from '../../../support/common/widgets/TitledAppBar';
 import { ExperienceCardList } from '../components/ExperienceCardList';
 
 /** The excursion catalogue. */
-export function ExperienceIndex({ navigation }: RouteScreenProps<'/experiences'>): React.ReactElement {
+export function ExperienceIndex(): React.ReactElement {
   return (
     <View testID="experience-index" style={styles.fill}>
-      <ExperienceAppBar title="Experiências Vallora" onBack={() => navigation.goBack()} />
+      <TitledAppBar title="Experiências Vallora" />
       <ExperienceCardList />
     </View>
   );
