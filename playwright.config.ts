@@ -33,6 +33,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: onCi ? 1 : 0,
+  // A test that passes only on its retry fails the run: a retry must not hide a race.
+  failOnFlakyTests: onCi,
   forbidOnly: onCi,
   reporter: 'list',
   timeout: 30_000,

@@ -4,8 +4,11 @@ import { expect, override, requests, test, type RecordedRequest } from './suppor
 import {
   ENDED_STAY,
   STAY,
+  dialogNamed,
   floatingMessage,
+  nextFrames,
   openDashboard,
+  progressDialog,
   storedSession,
   submitLogin,
 } from './support/session';
@@ -152,14 +155,16 @@ test.describe('dashboard', () => {
 
     const pressed = Date.now();
     await page.getByTestId('drawer-signout').click();
-    const preload = page.getByTestId('preload');
+    const preload = progressDialog(page);
     await expect(preload).toBeVisible();
-    // The sign-out cannot be dismissed.
+    // The sign-out cannot be dismissed: Escape leaves the progress dialog up until the sign-out ends.
     await page.keyboard.press('Escape');
+    await nextFrames(page);
     await expect(preload).toBeVisible();
     await expect(page.getByTestId('login-form')).toBeVisible();
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(2_000);
     await expect(preload).toHaveCount(0);
+    await expect(page.getByTestId('preload')).toHaveCount(0);
     await expectSignedOutOnForm(page);
 
     await page.reload();
@@ -185,22 +190,25 @@ test.describe('dashboard', () => {
   }) => {
     await override({ method: 'GET', path: '/app/version', json: publishedVersion('2.0.0', 20) });
     await openDashboard(page);
-    const dialog = page.getByTestId('dialog-force-version');
+    const dialog = dialogNamed(page, UPDATE_TITLE);
     await expect(dialog).toBeVisible();
-    await expect(dialog).toContainText(UPDATE_TITLE);
-    await expect(dialog).toContainText(UPDATE_TEXT);
+    const card = dialog.getByTestId('dialog-force-version');
+    await expect(card).toContainText(UPDATE_TITLE);
+    await expect(card).toContainText(UPDATE_TEXT);
     await expect(page.getByTestId('dialog-force-version-update')).toContainText('Atualizar');
 
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeVisible();
-    // A tap on the shade around it.
-    await page.mouse.click(8, 8);
-    await expect(dialog).toBeVisible();
+    // Neither Escape nor a tap on the shade around it closes it.
+    for (const userCloses of [() => page.keyboard.press('Escape'), () => page.mouse.click(8, 8)]) {
+      await userCloses();
+      await nextFrames(page);
+      await expect(dialog).toBeVisible();
+    }
     // There is no store page in the browser: nothing opens and the dialog stays.
     let opened = 0;
     context.on('page', () => (opened += 1));
     await page.getByTestId('dialog-force-version-update').click();
     await page.keyboard.press('Escape');
+    await nextFrames(page);
     await expect(dialog).toBeVisible();
     expect(opened).toBe(0);
     await expect(page.getByTestId('dialog-new-version')).toHaveCount(0);
@@ -215,14 +223,16 @@ test.describe('dashboard', () => {
     test(`a newer patch version offers the optional update, closed by ${label}`, async ({ page }) => {
       await override({ method: 'GET', path: '/app/version', json: publishedVersion('1.0.1') });
       await openDashboard(page);
-      const dialog = page.getByTestId('dialog-new-version');
+      const dialog = dialogNamed(page, UPDATE_TITLE);
       await expect(dialog).toBeVisible();
-      await expect(dialog).toContainText(UPDATE_TITLE);
-      await expect(dialog).toContainText(UPDATE_TEXT);
+      const card = dialog.getByTestId('dialog-new-version');
+      await expect(card).toContainText(UPDATE_TITLE);
+      await expect(card).toContainText(UPDATE_TEXT);
       await expect(page.getByTestId('dialog-new-version-later')).toContainText('Depois');
       await expect(page.getByTestId('dialog-new-version-update')).toContainText('Atualizar');
       await close(page);
       await expect(dialog).toHaveCount(0);
+      await expect(card).toHaveCount(0);
       // Closing the dialog leaves the guest on the home tab.
       await expect(page.getByTestId('dashboard-home')).toBeVisible();
       await expect(page.getByTestId('dialog-force-version')).toHaveCount(0);

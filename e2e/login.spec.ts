@@ -1,6 +1,6 @@
 import { E2E_BACKEND_URL } from './env.mjs';
 import { expect, override, requests, test } from './support/backend';
-import { STAY, floatingMessage, storedSession, submitLogin } from './support/session';
+import { STAY, floatingMessage, progressDialog, storedSession, submitLogin } from './support/session';
 
 const EMPTY_FIELDS = 'Os campos não podem ficar vazios!';
 const REFUSED = 'Login Inválido!';
@@ -42,9 +42,9 @@ test.describe('login screen', () => {
     consoleErrors.allow(/status of 401/);
     await page.goto('/');
     await submitLogin(page, STAY.room, 'Santos');
-    const preload = page.getByTestId('preload');
+    const preload = progressDialog(page);
     await expect(preload).toBeVisible();
-    await expect(preload).toContainText('Processando...');
+    await expect(preload.getByRole('progressbar', { name: 'Processando...' })).toBeVisible();
     await expect(floatingMessage(page)).toHaveAccessibleName(REFUSED);
     await expect(preload).toHaveCount(0);
     await expect(page.getByTestId('login-room')).toHaveValue(STAY.room);

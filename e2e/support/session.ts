@@ -47,3 +47,23 @@ export async function openDashboard(
   await submitLogin(page, stay.room, stay.surname);
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
+
+/** An app-wide dialog, found as screen readers find it: by its role, named by its title. */
+export function dialogNamed(page: Page, name: string): Locator {
+  return page.getByRole('dialog', { name, exact: true });
+}
+
+/** The progress dialog. */
+export function progressDialog(page: Page): Locator {
+  return dialogNamed(page, 'Processando...');
+}
+
+/**
+ * Resolves once the page has drawn two frames after everything sent to it so far: what a key press
+ * or a click changed is on screen by then, so a check that something did not change means it.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { DialogScope } from './DialogScope';
 import { Dialogs, type DialogEntry } from './Dialogs';
+import { ModalLayer } from './ModalLayer';
 import { useStream } from './useStream';
 
 /** Draws the app-wide dialogs, each in its own modal layer; mounted once at the root. */
@@ -17,42 +18,22 @@ export function DialogHost(): React.ReactElement | null {
   );
 }
 
-const ignore = (): void => undefined;
-
 function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
-  const dismiss = () => Dialogs.instance.requestDismiss(entry.id);
   return (
-    <Modal
+    <ModalLayer
       testID={`dialog-${entry.id}`}
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={dismiss}
+      barrierTestID={`dialog-barrier-${entry.id}`}
+      labelledBy={entry.handle.titleId}
+      onDismiss={() => Dialogs.instance.requestDismiss(entry.id)}
+      barrierStyle={styles.barrier}
+      contentStyle={styles.content}
     >
-      <Pressable
-        testID={`dialog-barrier-${entry.id}`}
-        style={styles.barrier}
-        onPress={dismiss}
-        accessible={false}
-      >
-        {/* Takes its own taps, so a tap on the dialog is not a tap outside. */}
-        <Pressable style={styles.content} onPress={ignore} accessible={false} accessibilityViewIsModal>
-          <DialogScope.Provider value={entry.handle}>{entry.render(entry.handle)}</DialogScope.Provider>
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <DialogScope.Provider value={entry.handle}>{entry.render(entry.handle)}</DialogScope.Provider>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-  },
+  barrier: { alignItems: 'center' },
   content: { alignSelf: 'stretch', alignItems: 'center' },
 });

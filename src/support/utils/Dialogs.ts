@@ -3,6 +3,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 export interface DialogHandle {
   readonly id: number;
+  /** The id to give the element showing the dialog's title, which then names the dialog for screen readers. */
+  readonly titleId: string;
   readonly isOpen: boolean;
   /** Closes this dialog only; closing one that is already closed does nothing. */
   close(): void;
@@ -46,6 +48,11 @@ export class Dialogs {
     return this.entries.value.length;
   }
 
+  /** The open dialogs, the top one last. */
+  get current(): readonly DialogEntry[] {
+    return this.entries.value;
+  }
+
   show(render: DialogRender, options: DialogOptions = {}): DialogHandle {
     const id = this.nextId++;
     let resolve!: () => void;
@@ -54,6 +61,7 @@ export class Dialogs {
     const isOpen = () => this.entries.value.some((e) => e.id === id);
     const handle: DialogHandle = {
       id,
+      titleId: `dialog-title-${id}`,
       get isOpen() {
         return isOpen();
       },

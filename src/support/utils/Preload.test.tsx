@@ -74,7 +74,7 @@ describe('PreloadHost', () => {
   });
 
   it.each([
-    ['the back key or Escape', () => fireEvent(screen.getByTestId('preload'), 'requestClose')],
+    ['the back key', () => fireEvent(screen.getByTestId('preload'), 'requestClose')],
     ['a tap outside the box', () => fireEvent.press(screen.getByTestId('preload-barrier'))],
   ])('%s closes a dismissible dialog and leaves a fixed one up', (_label, userCloses) => {
     render(<PreloadHost />);

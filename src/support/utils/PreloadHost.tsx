@@ -1,55 +1,39 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CircularSpinner } from '../common/widgets/CircularSpinner';
 import { themeFont } from './AppTypography';
+import { ModalLayer } from './ModalLayer';
 import { Preload } from './Preload';
 import { useStream } from './useStream';
 
-const ignore = (): void => undefined;
+const TEXT = 'Processando...';
+const TITLE_ID = 'preload-title';
 
 /** Draws the app-wide progress dialog; mounted once at the root, above every navigator. */
 export function PreloadHost(): React.ReactElement | null {
-  const state = useStream(Preload.instance.outState);
+  const preload = Preload.instance;
+  const state = useStream(preload.outState);
   if (state.status !== 'value' || !state.value.shown) return null;
-  const dismiss = () => Preload.instance.requestDismiss();
   return (
-    <Modal
+    <ModalLayer
       testID="preload"
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={dismiss}
+      barrierTestID="preload-barrier"
+      contentTestID="preload-box"
+      labelledBy={TITLE_ID}
+      onDismiss={() => preload.requestDismiss()}
+      contentStyle={styles.box}
     >
-      <Pressable testID="preload-barrier" style={styles.barrier} onPress={dismiss} accessible={false}>
-        {/* Takes its own taps, so a tap on the box is not a tap outside. */}
-        <Pressable
-          testID="preload-box"
-          style={styles.box}
-          onPress={ignore}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Processando..."
-          accessibilityViewIsModal
-        >
-          <View style={styles.spinnerBox}>
-            <CircularSpinner size={44} strokeWidth={4} />
-          </View>
-          <Text style={styles.text}>Processando...</Text>
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <View style={styles.spinnerBox}>
+        <CircularSpinner size={44} strokeWidth={4} accessibilityLabel={TEXT} />
+      </View>
+      <Text id={TITLE_ID} style={styles.text}>
+        {TEXT}
+      </Text>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

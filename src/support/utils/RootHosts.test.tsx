@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
@@ -12,7 +12,13 @@ import { RootHosts } from './RootHosts';
 
 beforeAll(loadIconFont);
 // The message's display timer would outlive the run.
-afterEach(() => act(() => NotificationMessage.instance.reset()));
+afterEach(() =>
+  act(() => {
+    NotificationMessage.instance.reset();
+    Preload.instance.hide();
+    Dialogs.instance.reset();
+  }),
+);
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -61,5 +67,43 @@ describe('RootHosts', () => {
     expect(screen.queryByText('Atenção')).toBeNull();
     expect(screen.queryByTestId('preload')).toBeNull();
     expect(screen.getByText('Página interna')).toBeTruthy();
+  });
+
+  it('draws the layers that are already up in their first render, and each change in one more', () => {
+    act(() => {
+      Dialogs.instance.show(() => <Text>Aviso</Text>);
+      Preload.instance.show();
+    });
+    let commits = 0;
+    render(
+      <Profiler id="hosts" onRender={() => (commits += 1)}>
+        <RootHosts />
+      </Profiler>,
+    );
+    expect(screen.getByText('Aviso')).toBeTruthy();
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(commits).toBe(1);
+
+    act(() => Preload.instance.hide());
+    expect(screen.queryByTestId('preload')).toBeNull();
+    expect(commits).toBe(2);
+  });
+
+  it('names each layer by its title for screen readers, and labels the spinner', () => {
+    render(<RootHosts />);
+    act(() => {
+      Dialogs.instance.show(() => (
+        <DialogOneAction title="Atenção" message="Tente de novo." buttonText="OK" buttonColor="#0059D8" />
+      ));
+      Preload.instance.show();
+    });
+    const [dialog] = Dialogs.instance.current;
+    const titleId = screen.getByText('Atenção').props.id;
+    expect(titleId).toBeTruthy();
+    expect(screen.getByTestId(`dialog-${dialog?.id}`)).toHaveProp('aria-labelledby', titleId);
+    const progressId = screen.getByText('Processando...').props.id;
+    expect(progressId).toBeTruthy();
+    expect(screen.getByTestId('preload')).toHaveProp('aria-labelledby', progressId);
+    expect(screen.getByRole('progressbar', { name: 'Processando...' })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { useDialogHandle } from '../../utils/DialogScope';
+import { DialogTitle } from './DialogTitle';
 
 export interface DialogOneActionProps {
   /** Run after the button has closed the dialog. */
@@ -34,9 +35,7 @@ export function DialogOneAction({
   return (
     <View testID={testID} style={styles.surface} accessibilityRole="alert">
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={[AppTypography.instance.style('h6'), styles.title]}>
-          {title}
-        </Text>
+        <DialogTitle style={[AppTypography.instance.style('h6'), styles.title]}>{title}</DialogTitle>
         <Text
           style={[
             AppTypography.instance.typographyWithColor('subtitle1', AppColors.instance.color('grey')),

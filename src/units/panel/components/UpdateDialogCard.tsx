@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DialogTitle } from '../../../support/common/widgets/DialogTitle';
 import { AppTypography, themeFont } from '../../../support/utils/AppTypography';
 
 export const UPDATE_DIALOG_TITLE = 'Nova Versão - ORVO';
@@ -29,9 +30,9 @@ export function UpdateDialogCard({
 }): React.ReactElement {
   return (
     <View testID={testID} style={styles.card} accessibilityRole="alert">
-      <Text accessibilityRole="header" style={[AppTypography.instance.style('h6'), styles.title]}>
+      <DialogTitle style={[AppTypography.instance.style('h6'), styles.title]}>
         {UPDATE_DIALOG_TITLE}
-      </Text>
+      </DialogTitle>
       <Text style={[AppTypography.instance.style('subtitle1'), styles.message]}>{UPDATE_DIALOG_MESSAGE}</Text>
       <View style={styles.actions}>{children}</View>
     </View>
