@@ -24,6 +24,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
       testID={`dialog-${entry.id}`}
       barrierTestID={`dialog-barrier-${entry.id}`}
       labelledBy={entry.handle.titleId}
+      label={entry.label}
       onDismiss={() => Dialogs.instance.requestDismiss(entry.id)}
       barrierStyle={styles.barrier}
       contentStyle={styles.content}

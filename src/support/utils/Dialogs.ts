@@ -15,6 +15,8 @@ export interface DialogHandle {
 export interface DialogOptions {
   /** Whether the back key, Escape and a tap outside close it. Default true. */
   dismissible?: boolean;
+  /** Its name for screen readers when it shows no title (else its `DialogTitle` names it). */
+  label?: string;
 }
 
 export type DialogRender = (handle: DialogHandle) => ReactNode;
@@ -23,6 +25,7 @@ export interface DialogEntry {
   readonly id: number;
   readonly render: DialogRender;
   readonly dismissible: boolean;
+  readonly label?: string;
   readonly handle: DialogHandle;
 }
 
@@ -68,7 +71,13 @@ export class Dialogs {
       close: () => this.close(id),
       closed,
     };
-    const entry: DialogEntry = { id, render, dismissible: options.dismissible ?? true, handle };
+    const entry: DialogEntry = {
+      id,
+      render,
+      dismissible: options.dismissible ?? true,
+      label: options.label,
+      handle,
+    };
     this.entries.next([...this.entries.value, entry]);
     return handle;
   }

@@ -9,6 +9,8 @@ export interface ModalLayerProps {
   contentTestID?: string;
   /** The id of the element that names the layer for screen readers: its title. */
   labelledBy: string;
+  /** Its name when it shows no title; replaces `labelledBy`. */
+  label?: string;
   /** A tap on the shade around the content, and the back key on Android. */
   onDismiss: () => void;
   /** Added to the shade's own look (how it places the content). */
@@ -29,6 +31,7 @@ export function ModalLayer({
   barrierTestID,
   contentTestID,
   labelledBy,
+  label,
   onDismiss,
   barrierStyle,
   contentStyle,
@@ -42,7 +45,8 @@ export function ModalLayer({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={Platform.OS === 'web' ? undefined : onDismiss}
-      aria-labelledby={labelledBy}
+      aria-labelledby={label === undefined ? labelledBy : undefined}
+      aria-label={label}
     >
       <Pressable
         testID={barrierTestID}

@@ -106,4 +106,15 @@ describe('RootHosts', () => {
     expect(screen.getByTestId('preload')).toHaveProp('aria-labelledby', progressId);
     expect(screen.getByRole('progressbar', { name: 'Processando...' })).toBeTruthy();
   });
+
+  it('names a dialog that shows no title by the label it was shown with', () => {
+    render(<RootHosts />);
+    act(() => {
+      Dialogs.instance.show(() => <Text>Maria</Text>, { label: 'Titular da Reserva' });
+    });
+    const [dialog] = Dialogs.instance.current;
+    const layer = screen.getByTestId(`dialog-${dialog?.id}`);
+    expect(layer).toHaveProp('aria-label', 'Titular da Reserva');
+    expect(layer).not.toHaveProp('aria-labelledby');
+  });
 });

@@ -84,16 +84,20 @@ export function SelectWithGuests({
   };
 
   const open = () => {
-    Dialogs.instance.show((handle) => (
-      <GuestMenu
-        guests={guests}
-        current={current}
-        onPick={(id) => {
-          handle.close();
-          choose(id);
-        }}
-      />
-    ));
+    Dialogs.instance.show(
+      (handle) => (
+        <GuestMenu
+          guests={guests}
+          current={current}
+          onPick={(id) => {
+            handle.close();
+            choose(id);
+          }}
+        />
+      ),
+      // The menu shows no title of its own.
+      { label: 'Titular da Reserva' },
+    );
   };
 
   return (
@@ -125,7 +129,7 @@ function GuestMenu({
   onPick: (guestBookingId: number) => void;
 }): React.ReactElement {
   return (
-    <View role="dialog" aria-label="Titular da Reserva" style={styles.menu}>
+    <View style={styles.menu}>
       <FlatList
         data={guests}
         keyExtractor={(guest, index) => `${guest.guestBookingId ?? 'none'}-${index}`}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { Image } from 'expo-image';
 import { ExperienceBookingModel, Status } from '../../../domains/experience/models/ExperienceBookingModel';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
+import { DialogTitle } from '../../../support/common/widgets/DialogTitle';
 import { LinearIcon, type LinearIconCode } from '../../../support/common/widgets/LinearIcon';
 import { VagasExperience } from '../../../support/services/VagasExperience';
 import { AppColors, argbToCss } from '../../../support/utils/AppColors';
@@ -206,10 +207,8 @@ function CancelDialog({
   };
 
   return (
-    <View testID="experience-cancel-dialog" role="dialog" aria-label={CANCEL_TITLE} style={styles.dialog}>
-      <Text accessibilityRole="header" style={[AppTypography.instance.style('h6'), styles.centred]}>
-        {CANCEL_TITLE}
-      </Text>
+    <View testID="experience-cancel-dialog" style={styles.dialog}>
+      <DialogTitle style={[AppTypography.instance.style('h6'), styles.centred]}>{CANCEL_TITLE}</DialogTitle>
       <Text
         style={[
           AppTypography.instance.style('subtitle1'),

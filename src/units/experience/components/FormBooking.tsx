@@ -16,6 +16,7 @@ import { ButtonSize } from '../../../support/common/widgets/ButtonSize';
 import { CardRadioWithDatesDynamic } from '../../../support/common/widgets/CardRadioWithDatesDynamic';
 import { CheckboxListWithGuest } from '../../../support/common/widgets/CheckboxListWithGuest';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
+import { DialogTitle } from '../../../support/common/widgets/DialogTitle';
 import { FormTile } from '../../../support/common/widgets/FormTile';
 import { LineDashed } from '../../../support/common/widgets/LineDashed';
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
@@ -144,10 +145,10 @@ export function FormBooking({ experience }: FormBookingProps): React.ReactElemen
   const showAccompanyingDialog = () => {
     const state = current.current;
     Dialogs.instance.show((handle) => (
-      <View role="dialog" aria-label="Acompanhantes" testID="companions-dialog" style={styles.dialog}>
-        <Text accessibilityRole="header" style={[AppTypography.instance.style('h6'), styles.dialogTitle]}>
+      <View testID="companions-dialog" style={styles.dialog}>
+        <DialogTitle style={[AppTypography.instance.style('h6'), styles.dialogTitle]}>
           Acompanhantes
-        </Text>
+        </DialogTitle>
         <View style={styles.dialogList}>
           <CheckboxListWithGuest
             stay={authBloc}
