@@ -29,6 +29,20 @@ export const settingsFromEnv = {
   experienceMapLatitude: env.EXPO_PUBLIC_EXPERIENCE_MAP_LATITUDE ?? '-12.5690',
   experienceMapLongitude: env.EXPO_PUBLIC_EXPERIENCE_MAP_LONGITUDE ?? '-37.9920',
   experienceParkName: env.EXPO_PUBLIC_EXPERIENCE_PARK_NAME ?? 'Parque Marinho da Enseada',
+  // The resort shop and the beach on the map (decimal degrees).
+  boutiqueLatitude: env.EXPO_PUBLIC_BOUTIQUE_LATITUDE ?? '-12.5790',
+  boutiqueLongitude: env.EXPO_PUBLIC_BOUTIQUE_LONGITUDE ?? '-38.0042',
+  beachLatitude: env.EXPO_PUBLIC_BEACH_LATITUDE ?? '-12.5812',
+  beachLongitude: env.EXPO_PUBLIC_BEACH_LONGITUDE ?? '-38.0011',
+  // The tourism authority's site shown under each protocol, and its seal page that the line opens.
+  protocolSourceSite: env.EXPO_PUBLIC_PROTOCOL_SOURCE_SITE ?? 'https://www.turismo.gov.example',
+  protocolSourceUrl:
+    env.EXPO_PUBLIC_PROTOCOL_SOURCE_URL ??
+    'https://www.turismo.gov.example/seloresponsavel/segmento/meios-de-hospedagem.php',
+  // The outside guest-feedback survey shown by "Opinário"; the fake backend serves a stand-in.
+  feedbackUrl:
+    env.EXPO_PUBLIC_FEEDBACK_URL ??
+    'http://127.0.0.1:4012/feedback/survey/Vq7Lm2Xc9Rt4Bn8K/104233?view=desktop',
 };
 
 // Native-only inputs: Firebase's platform files and the Google Maps SDK key, given by path or value at build time.

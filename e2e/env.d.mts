@@ -8,3 +8,4 @@ export declare function fakeBackendBuildEnv(
   backendUrl: string,
   authorization?: string,
 ): Record<string, string>;
+export declare function feedbackOrigin(backendUrl: string): string;

@@ -5,6 +5,13 @@ import {
   DEMO_WEATHER_PLACE_ID,
   DEMO_WEATHER_TOKEN,
 } from '../fake-backend/defaults.mjs';
+import { FEEDBACK_PAGE_PATH, feedbackPortFor } from '../fake-backend/feedback.mjs';
+
+/** The feedback site's origin beside the fake backend at `backendUrl`. */
+export function feedbackOrigin(backendUrl) {
+  const url = new URL(backendUrl);
+  return `${url.protocol}//${url.hostname}:${feedbackPortFor(Number(url.port))}`;
+}
 
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 4310);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 4311);
@@ -30,5 +37,7 @@ export function fakeBackendBuildEnv(backendUrl, authorization = DEFAULT_AUTHORIZ
     EXPO_PUBLIC_WEATHER_URL: backendUrl,
     EXPO_PUBLIC_WEATHER_PLACE_ID: DEMO_WEATHER_PLACE_ID,
     EXPO_PUBLIC_WEATHER_TOKEN: DEMO_WEATHER_TOKEN,
+    // The stand-in feedback survey listens beside the fake, on its port + 2.
+    EXPO_PUBLIC_FEEDBACK_URL: `${feedbackOrigin(backendUrl)}${FEEDBACK_PAGE_PATH}`,
   };
 }

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { BlocKernel } from './units/BlocKernel';
 import { RouteKernel } from './units/RouteKernel';
 import { RouteTableProvider, createAppStack, stackScreens } from './units/StackScreens';
 import { AppTheme } from './units/AppTheme';
+import { webLinking } from './units/WebLinking';
 import { useFonts } from 'expo-font';
 import { Ports } from './support/platform/Ports';
 import { appFonts } from './support/common/fonts/AppFonts';
@@ -15,6 +16,8 @@ import { RootHosts } from './support/utils/RootHosts';
 import { PushBannerHost } from './support/utils/PushBannerHost';
 
 const RootStack = createAppStack();
+// Only the web build opens screens by address; a device reaches those routes by name.
+const linking = Platform.OS === 'web' ? webLinking(RouteKernel.instance) : undefined;
 
 function lockPortrait(): void {
   // Asked again on every build; a refusal changes nothing.
@@ -35,7 +38,11 @@ export function MyApp(): React.ReactElement {
       <SafeAreaProvider>
         <View testID="app-root" style={styles.fill}>
           <RouteTableProvider value={RouteKernel.instance}>
-            <NavigationContainer theme={AppTheme.navigation} documentTitle={{ formatter: () => 'Orvo' }}>
+            <NavigationContainer
+              linking={linking}
+              theme={AppTheme.navigation}
+              documentTitle={{ formatter: () => 'Orvo' }}
+            >
               <RootStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
                 {stackScreens(RootStack, RouteKernel.instance)}
               </RootStack.Navigator>

@@ -21,6 +21,12 @@ import { EventsIndex } from './hotel/event/views/EventsIndexScreen';
 import { FavoritesIndex } from './panel/views/FavoritesScreen';
 import { RecreationIndexWip } from './hotel/recreation/views/RecreationIndexScreenWip';
 import { RecreationCategoryBloc } from '../domains/calendar/bloc/RecreationCategoryBloc';
+import { BoutiqueIndex } from './hotel/boutique/views/BoutiqueIndexScreen';
+import { WebViewScreen } from './reviews/questionnaire/views/WebView';
+import { ProtocolIndex } from './hotel/protocol/ProtocolIndexScreen';
+import { ProtocolSingle } from './hotel/protocol/ProtocolSigleScreen';
+import { PROTOCOL_SINGLE_ROUTE } from './hotel/protocol/ProtocolRoutes';
+import { IntroIndex } from './intro/views/IntroIndex';
 import { WeatherTabs } from './destination/weather/views/WeatherTabs';
 
 /** The home tab is built with the registry's session bloc. */
@@ -36,6 +42,8 @@ function RecreationRoute(props: RouteScreenProps<'recreation'>): React.ReactElem
 /** The screen each route name opens; the compiler asks for one row per name. */
 const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
   [RouteNames.auth]: AuthIndex,
+  [RouteNames.boutique]: BoutiqueIndex,
+  [RouteNames.intro]: IntroIndex,
   [RouteNames.dashboard]: Dashboard,
   [RouteNames.dashboardHome]: DashboardHomeRoute,
   [RouteNames.events]: EventsIndex,
@@ -43,6 +51,8 @@ const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
   [RouteNames.recreation]: RecreationRoute,
   [RouteNames.weather]: WeatherTabs,
   [RouteNames.experiences]: ExperienceIndex,
+  [RouteNames.webview]: WebViewScreen,
+  [RouteNames.protocols]: ProtocolIndex,
 };
 
 const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
@@ -51,6 +61,7 @@ const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
   [GASTRONOMY_ORDER_MENU_ROUTE]: GastronomyOrderMenuScreen,
   [EXPERIENCE_BOOKING_ROUTE]: ExperienceBooking,
   [EXPERIENCE_VOUCHER_ROUTE]: ExperienceBookingVoucherPage,
+  [PROTOCOL_SINGLE_ROUTE]: ProtocolSingle,
 };
 
 // Names and parameter lists agree both ways.

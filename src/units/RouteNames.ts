@@ -6,12 +6,16 @@
  */
 export const RouteNames = {
   auth: 'auth',
+  intro: '/intro',
   dashboard: 'dashboard',
   dashboardHome: 'dashboard/home',
   events: 'events',
   recreation: 'recreation',
   experiences: '/experiences',
+  boutique: 'boutique',
   weather: 'weather',
+  webview: 'webview',
+  protocols: 'protocols',
   favorites: 'favorites',
 } as const;
 

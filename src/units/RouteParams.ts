@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MapViewArguments } from '../support/common/widgets/MapView';
 import type { GastronomyOrderMenuArguments } from './booking/gastronomy/GastronomyOrderMenuRoute';
 import type { GastronomyOrdersArguments } from './booking/gastronomy/GastronomyRoutes';
+import type { ProtocolSingleArguments } from './hotel/protocol/ProtocolRoutes';
 
 /**
  * What each named route of `RouteNames` takes (`undefined`: nothing). Parameters stay serialisable;
@@ -10,14 +11,18 @@ import type { GastronomyOrdersArguments } from './booking/gastronomy/GastronomyR
  */
 export type RouteParamList = {
   auth: undefined;
+  '/intro': undefined;
   dashboard: undefined;
   'dashboard/home': undefined;
   /** The event to bring into view, by its key in the run's argument registry (`EventsIndexArguments`). */
   events: { eventsIndexArguments: string } | undefined;
   favorites: undefined;
   recreation: undefined;
+  boutique: undefined;
   weather: undefined;
   '/experiences': undefined;
+  webview: undefined;
+  protocols: undefined;
 };
 
 /** Pages pushed by name from inside a section; every stack registers them beside the named routes. */
@@ -31,6 +36,8 @@ export type InnerPageParamList = {
   'experiences/booking': { experienceKey: string };
   /** A booking's voucher after a new booking; the booking is kept in the run registry under the key. */
   'experiences/voucher': { bookingKey: string };
+  /** A protocol's page; the protocol is kept in the run registry under the key. */
+  'protocols/single': ProtocolSingleArguments;
 };
 
 export type InnerPageName = keyof InnerPageParamList;

@@ -8,6 +8,7 @@ import { ExpoOrientation } from './ExpoOrientation';
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 import { FirebasePushMessaging } from './FirebasePushMessaging';
 import type { PortMap } from './Ports';
+import { NativeWebViewSurface } from './NativeWebViewSurface';
 import { ExpoLocation } from './ExpoLocation';
 import { NativeMapSurface } from './NativeMapSurface';
 import { SecureStoreKeyValueStore } from './SecureStoreKeyValueStore';
@@ -34,6 +35,7 @@ export function defaultPorts(): Partial<PortMap> {
     analytics: new FirebaseAnalytics(),
     push: new FirebasePushMessaging(),
     location: new ExpoLocation(),
+    webView: NativeWebViewSurface,
     mapSurface: NativeMapSurface,
   };
 }

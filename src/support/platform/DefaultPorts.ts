@@ -4,6 +4,7 @@ import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
 import { RecordingAnalytics } from './RecordingAnalytics';
 import { WebPushMessaging } from './WebPushMessaging';
 import type { PortMap } from './Ports';
+import { WebIframeSurface } from './WebIframeSurface';
 import { WebGeolocation } from './WebGeolocation';
 import { WebMapSurface } from './WebMapSurface';
 
@@ -34,6 +35,7 @@ export function defaultPorts(): Partial<PortMap> {
     // The browser's own prompt; a refusal fails the reading and the map keeps its default point.
     location: new WebGeolocation(),
     // No Google map in the browser: markers and route as plain views.
+    webView: WebIframeSurface,
     mapSurface: WebMapSurface,
   };
 }

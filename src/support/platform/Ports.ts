@@ -7,6 +7,7 @@ import type { MapSurface } from './MapSurface';
 import type { OrientationPort } from './OrientationPort';
 import type { PushMessagingPort } from './PushMessagingPort';
 import type { UrlOpenerPort } from './UrlOpenerPort';
+import type { WebViewSurface } from './WebViewSurface';
 
 /** The device services the app uses. Android/iOS, web and tests each supply their own set. */
 export interface PortMap {
@@ -19,6 +20,7 @@ export interface PortMap {
   urlOpener: UrlOpenerPort;
   location: LocationPort;
   mapSurface: MapSurface;
+  webView: WebViewSurface;
   analytics: AnalyticsPort;
   push: PushMessagingPort;
 }

@@ -29,6 +29,16 @@ const settingsSchema = v.object({
   experienceMapLatitude: coordinate,
   experienceMapLongitude: coordinate,
   experienceParkName: v.string(),
+  // The shop and the beach, for the map buttons of the shop and protocol pages.
+  boutiqueLatitude: coordinate,
+  boutiqueLongitude: coordinate,
+  beachLatitude: coordinate,
+  beachLongitude: coordinate,
+  // The source line under a protocol: the site it shows and the page a tap opens outside the app.
+  protocolSourceSite: v.string(),
+  protocolSourceUrl: v.string(),
+  // The outside guest-feedback page; the web view loads only its host.
+  feedbackUrl: v.string(),
 });
 
 export type AppSettings = v.InferOutput<typeof settingsSchema>;

@@ -4,6 +4,7 @@ import { RecordingAnalytics } from '../RecordingAnalytics';
 import { FakePushMessaging } from './FakePushMessaging';
 import type { HttpTransport } from '../../http/HttpTransport';
 import { WebMapSurface } from '../WebMapSurface';
+import { RecordingWebViewSurface } from './RecordingWebViewSurface';
 
 /** A transport that fails loudly: a test that talks to the backend must give its own. */
 const unexpectedHttp: HttpTransport = async (request) => {
@@ -26,5 +27,6 @@ export function installTestPorts(): void {
     analytics: new RecordingAnalytics(),
     push: new FakePushMessaging(),
     mapSurface: WebMapSurface,
+    webView: RecordingWebViewSurface,
   });
 }

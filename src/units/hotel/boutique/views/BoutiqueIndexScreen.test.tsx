@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FakeHttp } from '../../../../support/http/testing/FakeHttp';
+import { Ports } from '../../../../support/platform/Ports';
+import { renderInStack } from '../../../testing/renderInStack';
+import { BoutiqueIndex } from './BoutiqueIndexScreen';
+
+let http: FakeHttp;
+
+async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const product = (id: number, name: string, price: unknown, thumbs: string[], description?: string) => ({
+  id,
+  name,
+  price,
+  description,
+  gallery: thumbs.map((thumb, i) => ({ id: id * 10 + i, thumb })),
+});
+
+const PRODUCTS = '/boutique/products';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http = new FakeHttp();
+  Ports.install({ http: http.transport });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('BoutiqueIndex', () => {
+  it('lays five products out column by column, upper tile first, with one request', async () => {
+    http.on('GET', PRODUCTS, {
+      body: [1, 2, 3, 4, 5].map((n) => product(n, `P${n}`, '1,00', [`p${n}.jpg`])),
+    });
+    renderInStack({ boutique: BoutiqueIndex });
+    expect(screen.getByText('Boutique Vallora')).toBeTruthy();
+    expect(screen.getByTestId('boutique-progress')).toBeTruthy();
+    await advance();
+    const grid = screen.getByTestId('boutique-grid');
+    expect(grid.props.data.map((column: { name: string }[]) => column.map((p) => p.name))).toEqual([
+      ['P1', 'P2'],
+      ['P3', 'P4'],
+      ['P5'],
+    ]);
+    expect(http.calls('GET', PRODUCTS)).toHaveLength(1);
+  });
+
+  it('opens a product in a dialog with its price after "R$ ", an empty description and a close button', async () => {
+    http.on('GET', PRODUCTS, { body: [product(1, 'Canga', '89,90', ['a.jpg', 'b b.jpg'])] });
+    renderInStack({ boutique: BoutiqueIndex });
+    await advance();
+    fireEvent.press(screen.getByTestId('boutique-product-0'));
+    const details = screen.getByTestId('boutique-details');
+    expect(within(details).getByText('Canga')).toBeTruthy();
+    expect(within(details).getByTestId('boutique-details-price')).toHaveTextContent('R$ 89,90');
+    const second = within(details).getByTestId('boutique-details-carousel-picture-1');
+    expect(second.props.source).toEqual([
+      expect.objectContaining({ uri: 'https://media.test/app/media/imgs/units/boutique/products/b%20b.jpg' }),
+    ]);
+    fireEvent.press(within(details).getByTestId('boutique-details-close'));
+    await advance();
+    expect(screen.queryByTestId('boutique-details')).toBeNull();
+  });
+
+  it.each([
+    ['a price that is a number', { body: [product(1, 'X', 89.9, [])] }],
+    ['a refused status', { status: 500, body: null }],
+  ])('%s shows the failure in place of the grid, map bar kept', async (_, reply) => {
+    http.on('GET', PRODUCTS, reply);
+    renderInStack({ boutique: BoutiqueIndex });
+    await advance();
+    expect(screen.queryByTestId('boutique-grid')).toBeNull();
+    expect(screen.getByTestId('boutique-error').props.children).toMatch(/\S/);
+    expect(screen.getByTestId('boutique-navbar')).toBeTruthy();
+  });
+
+  it('a product without pictures shows the unavailable picture on its tile', async () => {
+    http.on('GET', PRODUCTS, { body: [product(1, 'Garrafa', '1,00', [])] });
+    renderInStack({ boutique: BoutiqueIndex });
+    await advance();
+    expect(screen.getByTestId('boutique-product-0-picture').props.source).toEqual([
+      expect.objectContaining({
+        uri: 'https://media.test/app/media/imgs/units/boutique/products/image-unavailable.jpg',
+      }),
+    ]);
+  });
+});

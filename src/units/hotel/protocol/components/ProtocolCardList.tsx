@@ -1,0 +1,133 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ProtocolBloc } from '../../../../domains/protocol/bloc/ProtocolBloc';
+import type { ProtocolModel } from '../../../../domains/protocol/models/ProtocolModel';
+import { CircularProgress } from '../../../../support/common/widgets/CircularProgress';
+import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { AppColors } from '../../../../support/utils/AppColors';
+import { THEME_FONT_FAMILY } from '../../../../support/utils/AppTypography';
+import { MediaUrl } from '../../../../support/utils/MediaUrl';
+import { useStream } from '../../../../support/utils/useStream';
+import { useBloc } from '../../../useBloc';
+import { pushProtocolSingle } from '../ProtocolRoutes';
+
+export const PROTOCOL_LOGOS_FOLDER = '/app/media/imgs/units/protocols/logos';
+
+/** The protocol cards; the list is fetched once when the list is made and follows the bloc's stream. */
+export function ProtocolCardList(): React.ReactElement {
+  const bloc = useBloc(ProtocolBloc);
+  const state = useStream(bloc.outProtocols);
+
+  useEffect(() => {
+    // A failure publishes nothing: the spinner stays.
+    bloc.getProtocols().catch(() => undefined);
+  }, [bloc]);
+
+  if (state.status !== 'value') return <CircularProgress testID="protocols-progress" />;
+  return (
+    <FlatList
+      testID="protocols-list"
+      data={state.value}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => <ProtocolCard protocol={item} index={index} />}
+    />
+  );
+}
+
+function ProtocolCard({ protocol, index }: { protocol: ProtocolModel; index: number }): React.ReactElement {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const logo = MediaUrl.join(PROTOCOL_LOGOS_FOLDER, protocol.brand);
+  const [loading, setLoading] = useState(logo !== null);
+  return (
+    <Pressable
+      testID={`protocol-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={protocol.name ?? 'Protocolo'}
+      onPress={() => pushProtocolSingle(navigation, protocol, false)}
+      style={styles.card}
+    >
+      <View style={[styles.logoPart, { width: width / 3 }]}>
+        {loading ? (
+          <View style={styles.logoSpinner}>
+            <CircularSpinner size={24} strokeWidth={4} trackColor={AppColors.instance.color('greyLight')} />
+          </View>
+        ) : null}
+        <Image
+          accessibilityLabel="logo!"
+          source={logo === null ? null : { uri: logo }}
+          tintColor="#928484"
+          contentFit="contain"
+          style={loading ? styles.hidden : styles.logo}
+          onLoad={() => setLoading(false)}
+          onError={() => setLoading(false)}
+        />
+      </View>
+      <View style={[styles.textPart, { width: width / 1.8 }]}>
+        <Text style={styles.name}>{protocol.name ?? ''}</Text>
+        <View>
+          <Text numberOfLines={3} style={styles.description}>
+            {protocol.description ?? ''}
+          </Text>
+          <View style={styles.moreLayer} pointerEvents="box-none">
+            <Pressable
+              testID={`protocol-more-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Saiba mais: ${protocol.name ?? ''}`}
+              onPress={() => pushProtocolSingle(navigation, protocol, true)}
+              hitSlop={8}
+              style={styles.more}
+            >
+              <Text style={styles.moreText}>Saiba mais</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    margin: 8,
+    minHeight: 110,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  logoPart: {
+    borderRightWidth: 1,
+    borderRightColor: '#E0E0E0',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  logoSpinner: { padding: 30 },
+  logo: { width: '80%', height: 80 },
+  hidden: { width: 0, height: 0 },
+  textPart: { padding: 12 },
+  name: { color: AppColors.instance.color('blueDark'), fontFamily: THEME_FONT_FAMILY, fontSize: 16 },
+  description: { fontSize: 12, fontFamily: THEME_FONT_FAMILY, marginTop: 4 },
+  moreLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  more: {
+    backgroundColor: AppColors.instance.color('blueLight'),
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  moreText: { color: '#FFFFFF', fontFamily: THEME_FONT_FAMILY },
+});
