@@ -7,6 +7,7 @@ test.describe('the periphery', () => {
     await page.getByTestId('home-tile-boutique').click();
     await expect(page.getByText('Boutique Vallora')).toBeVisible();
     await page.getByRole('button', { name: 'Chapéu de Palha' }).click();
+    await expect(page.getByRole('dialog', { name: 'Chapéu de Palha' })).toBeVisible();
     const details = page.getByTestId('boutique-details');
     await expect(details.getByText('Palha natural trançada à mão, aba larga.')).toBeVisible();
     await expect(details.getByTestId('boutique-details-price')).toHaveText('R$ 129,00');

@@ -22,7 +22,7 @@ export function BoutiqueProductDetails({
   const { height } = useWindowDimensions();
   const uris = product.gallery.map((picture) => MediaUrl.join(BOUTIQUE_PRODUCTS_FOLDER, picture.thumb));
   return (
-    <View testID="boutique-details" accessibilityLabel={product.name ?? 'Produto'} style={styles.fill}>
+    <View testID="boutique-details" style={styles.fill}>
       <View style={[styles.dialog, { maxHeight: height * 0.8 }]}>
         <ImageCarousel
           testID="boutique-details-carousel"
