@@ -28,6 +28,14 @@ import { ProtocolSingle } from './hotel/protocol/ProtocolSigleScreen';
 import { PROTOCOL_SINGLE_ROUTE } from './hotel/protocol/ProtocolRoutes';
 import { IntroIndex } from './intro/views/IntroIndex';
 import { WeatherTabs } from './destination/weather/views/WeatherTabs';
+import { SolicitationIndex } from './messenger/solicitation/SolicitationIndexScreen';
+import { SolicitationRequest } from './messenger/solicitation/SolicitationRequestScreen';
+import { SolicitationVoucherPage } from './messenger/solicitation/SolicitationVoucherPage';
+import {
+  SOLICITATION_REQUEST_ROUTE,
+  SOLICITATION_VOUCHER_ROUTE,
+} from './messenger/solicitation/SolicitationRoutes';
+import { GuestPanelRequest } from './settings/account/request/GuestPanelRequest';
 
 /** The home tab is built with the registry's session bloc. */
 function DashboardHomeRoute(props: RouteScreenProps<'dashboard/home'>): React.ReactElement {
@@ -53,6 +61,8 @@ const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
   [RouteNames.experiences]: ExperienceIndex,
   [RouteNames.webview]: WebViewScreen,
   [RouteNames.protocols]: ProtocolIndex,
+  [RouteNames.solicitations]: SolicitationIndex,
+  [RouteNames.tickets]: GuestPanelRequest,
 };
 
 const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
@@ -62,6 +72,8 @@ const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
   [EXPERIENCE_BOOKING_ROUTE]: ExperienceBooking,
   [EXPERIENCE_VOUCHER_ROUTE]: ExperienceBookingVoucherPage,
   [PROTOCOL_SINGLE_ROUTE]: ProtocolSingle,
+  [SOLICITATION_REQUEST_ROUTE]: SolicitationRequest,
+  [SOLICITATION_VOUCHER_ROUTE]: SolicitationVoucherPage,
 };
 
 // Names and parameter lists agree both ways.

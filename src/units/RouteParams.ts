@@ -23,6 +23,8 @@ export type RouteParamList = {
   '/experiences': undefined;
   webview: undefined;
   protocols: undefined;
+  solicitations: undefined;
+  tickets: undefined;
 };
 
 /** Pages pushed by name from inside a section; every stack registers them beside the named routes. */
@@ -38,6 +40,10 @@ export type InnerPageParamList = {
   'experiences/voucher': { bookingKey: string };
   /** A protocol's page; the protocol is kept in the run registry under the key. */
   'protocols/single': ProtocolSingleArguments;
+  /** A department's request page; the department is kept in the run registry under the key. */
+  'solicitations/request': { departmentKey: string };
+  /** A request's voucher after sending; the request is kept in the run registry under the key. */
+  'solicitations/voucher': { solicitationKey: string };
 };
 
 export type InnerPageName = keyof InnerPageParamList;

@@ -1,0 +1,106 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DepartmentModel } from '../../../domains/department/models/DepartmentModel';
+import { SolicitationBloc } from '../../../domains/messenger/bloc/SolicitationBloc';
+import { SolicitationRequestModel } from '../../../domains/messenger/models/SolicitationRequestModel';
+import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
+import type { AuthModel } from '../../../domains/user/models/AuthModel';
+import { TitledAppBar } from '../../../support/common/widgets/TitledAppBar';
+import { AppColors } from '../../../support/utils/AppColors';
+import { AppTypography } from '../../../support/utils/AppTypography';
+import { Delay } from '../../../support/utils/Delay';
+import { NotificationMessage } from '../../../support/utils/NotificationMessage';
+import { Preload } from '../../../support/utils/Preload';
+import { RunRegistry } from '../../../support/utils/RunRegistry';
+import type { RouteScreenProps } from '../../RouteParams';
+import { useBloc } from '../../useBloc';
+import { SolicitationRequestFilters } from './components/SolicitationRequestFilters';
+import { SolicitationRequestInformation } from './components/SolicitationRequestInformation';
+import { pushSolicitationVoucher } from './SolicitationRoutes';
+
+/** The wait between a stored request and its voucher. */
+export const VOUCHER_DELAY_MS = 2000;
+
+/** The stay signed in now: the session stream's latest value (null: none). */
+function currentStay(authBloc: AuthBloc): AuthModel | null {
+  let stay: AuthModel | null = null;
+  authBloc.outGuestAuth.subscribe((value) => (stay = value)).unsubscribe();
+  return stay;
+}
+
+/** A department's page: its information cards and, when it takes requests, its checklist. */
+export function SolicitationRequest({
+  navigation,
+  route,
+}: RouteScreenProps<'solicitations/request'>): React.ReactElement {
+  const [department] = useState(() => RunRegistry.get<DepartmentModel>(route.params?.departmentKey));
+  const solicitationBloc = useBloc(SolicitationBloc);
+  const authBloc = useBloc(AuthBloc);
+  // The checklist starts empty with this department's options, before the first draw.
+  useState(() => {
+    if (department) solicitationBloc.setFilters(department);
+    return true;
+  });
+
+  const submit = useCallback(async () => {
+    if (!department) return;
+    Preload.instance.show();
+    try {
+      const stay = currentStay(authBloc);
+      const holder = stay?.guests.find((guest) => guest.isHolder === true);
+      if (!holder) throw new Error('Não foi possível identificar o titular da reserva.');
+      const request = new SolicitationRequestModel(
+        department.id,
+        SolicitationRequestModel.joinMessage(solicitationBloc.filterSelecteds),
+        solicitationBloc.observation,
+        holder.guestBookingId,
+        1,
+      );
+      const created = await solicitationBloc.store(request);
+      await Delay.ms(VOUCHER_DELAY_MS);
+      Preload.instance.hide();
+      // The guest may have left the page meanwhile: the voucher opens only over it.
+      if (navigation.isFocused()) pushSolicitationVoucher(navigation, created);
+    } catch (error) {
+      Preload.instance.hide();
+      NotificationMessage.instance.warning(String(error));
+    }
+  }, [authBloc, department, navigation, solicitationBloc]);
+
+  if (!department) {
+    return (
+      <View style={styles.fill}>
+        <TitledAppBar title="Solicitações" />
+        <Text style={[AppTypography.instance.style('body1'), styles.missing]}>
+          Departamento indisponível.
+        </Text>
+      </View>
+    );
+  }
+
+  const hasOptions = (department.filters?.length ?? 0) > 0;
+  return (
+    <View testID="solicitation-request" style={styles.fill}>
+      <TitledAppBar title={department.name ?? ''} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {department.information.map((informative, index) => (
+          <SolicitationRequestInformation
+            key={index}
+            testID={`solicitation-information-${index}`}
+            informative={informative}
+          />
+        ))}
+        {hasOptions ? (
+          <SolicitationRequestFilters solicitationBloc={solicitationBloc} onConfirm={submit} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, backgroundColor: AppColors.instance.color('greySoft') },
+  content: { paddingBottom: 24 },
+  missing: { padding: 20 },
+});
