@@ -187,7 +187,7 @@ function MessageDialog({ handle, message }: { handle: DialogHandle; message: str
   return (
     <View testID="solicitation-message-dialog" role="dialog" aria-label="Solicitação" style={styles.dialog}>
       <ScrollView style={styles.dialogBody}>
-        <Text accessibilityRole="header" style={styles.dialogTitle}>
+        <Text nativeID={handle.titleId} accessibilityRole="header" style={styles.dialogTitle}>
           Solicitação
         </Text>
         <Text testID="solicitation-message-text" style={AppTypography.instance.style('subtitle1')}>

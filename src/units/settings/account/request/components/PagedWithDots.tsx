@@ -3,6 +3,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,7 +26,10 @@ export function PagedWithDots<T>({
   renderPage,
   testID = 'paged',
 }: PagedWithDotsProps<T>): React.ReactElement {
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  // The window's width until the view has measured itself.
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : window.width;
   const [shown, setShown] = useState(0);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
