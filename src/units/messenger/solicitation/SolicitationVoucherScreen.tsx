@@ -8,6 +8,7 @@ import type { SolicitationModel } from '../../../domains/messenger/models/Solici
 import { ButtonFlat } from '../../../support/common/widgets/ButtonFlat';
 import { ButtonSize } from '../../../support/common/widgets/ButtonSize';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
+import { DialogTitle } from '../../../support/common/widgets/DialogTitle';
 import { LinearIcon, type LinearIconCode } from '../../../support/common/widgets/LinearIcon';
 import { AppColors, argbToCss } from '../../../support/utils/AppColors';
 import { AppTypography } from '../../../support/utils/AppTypography';
@@ -185,11 +186,9 @@ function Field({
 /** What was asked for; only its button closes it. */
 function MessageDialog({ handle, message }: { handle: DialogHandle; message: string }): React.ReactElement {
   return (
-    <View testID="solicitation-message-dialog" role="dialog" aria-label="Solicitação" style={styles.dialog}>
+    <View testID="solicitation-message-dialog" style={styles.dialog}>
       <ScrollView style={styles.dialogBody}>
-        <Text nativeID={handle.titleId} accessibilityRole="header" style={styles.dialogTitle}>
-          Solicitação
-        </Text>
+        <DialogTitle style={styles.dialogTitle}>Solicitação</DialogTitle>
         <Text testID="solicitation-message-text" style={AppTypography.instance.style('subtitle1')}>
           {message}
         </Text>
