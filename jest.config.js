@@ -4,6 +4,9 @@ process.env.TZ = process.env.TZ || 'America/Bahia';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A fresh checkout transforms each module on its first require, inside the first test that needs
+  // it: on a loaded machine that alone can pass the 5 s default.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-backend/**/*.test.ts?(x)'],
