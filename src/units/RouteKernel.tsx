@@ -36,6 +36,7 @@ import {
   SOLICITATION_VOUCHER_ROUTE,
 } from './messenger/solicitation/SolicitationRoutes';
 import { GuestPanelRequest } from './settings/account/request/GuestPanelRequest';
+import { QuestionnaireIndex } from './reviews/questionnaire/views/QuestionnaireIndexScreen';
 
 /** The home tab is built with the registry's session bloc. */
 function DashboardHomeRoute(props: RouteScreenProps<'dashboard/home'>): React.ReactElement {
@@ -58,6 +59,7 @@ const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
   [RouteNames.favorites]: FavoritesIndex,
   [RouteNames.recreation]: RecreationRoute,
   [RouteNames.weather]: WeatherTabs,
+  [RouteNames.questionnaire]: QuestionnaireIndex,
   [RouteNames.experiences]: ExperienceIndex,
   [RouteNames.webview]: WebViewScreen,
   [RouteNames.protocols]: ProtocolIndex,

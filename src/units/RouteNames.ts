@@ -16,6 +16,7 @@ export const RouteNames = {
   boutique: 'boutique',
   tickets: 'tickets',
   weather: 'weather',
+  questionnaire: 'questionnaire',
   webview: 'webview',
   protocols: 'protocols',
   favorites: 'favorites',

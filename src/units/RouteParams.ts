@@ -20,6 +20,7 @@ export type RouteParamList = {
   recreation: undefined;
   boutique: undefined;
   weather: undefined;
+  questionnaire: undefined;
   '/experiences': undefined;
   webview: undefined;
   protocols: undefined;
