@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { filter, firstValueFrom } from 'rxjs';
 import { Questionnaire } from '../../../../domains/questionnaire/models/Questionnaire';
