@@ -68,6 +68,7 @@ export function StarRatingBar({
           onPress={() => tap(n)}
           accessibilityRole="radio"
           accessibilityState={{ checked: n === rating }}
+          aria-checked={n === rating}
           accessibilityLabel={`${label ? `${label}: ` : ''}${n} ${n === 1 ? 'estrela' : 'estrelas'}`}
           hitSlop={Math.max(0, (44 - itemSize) / 2)}
           style={styles.star}
