@@ -16,6 +16,9 @@ export const settingsFromEnv = {
   mapTownLatitude: env.EXPO_PUBLIC_MAP_TOWN_LATITUDE ?? '-12.5300',
   mapTownLongitude: env.EXPO_PUBLIC_MAP_TOWN_LONGITUDE ?? '-38.0600',
   mapTownName: env.EXPO_PUBLIC_MAP_TOWN_NAME ?? 'Cidade vizinha',
+  // The bookable restaurant's point, shown by its page's map button.
+  restaurantLatitude: env.EXPO_PUBLIC_RESTAURANT_LATITUDE ?? '-12.5790',
+  restaurantLongitude: env.EXPO_PUBLIC_RESTAURANT_LONGITUDE ?? '-38.0043',
   // The resort's online check-in page; the fake backend serves a stand-in at /check-in.
   checkinUrl: env.EXPO_PUBLIC_CHECKIN_URL ?? `${env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4010'}/check-in`,
   androidStoreUrl: env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',

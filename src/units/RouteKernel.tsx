@@ -11,6 +11,10 @@ import { EXPERIENCE_BOOKING_ROUTE, EXPERIENCE_VOUCHER_ROUTE } from './experience
 import { ExperienceBooking } from './experience/views/ExperienceBooking';
 import { ExperienceBookingVoucherPage } from './experience/views/ExperienceBookingVoucherPage';
 import { ExperienceIndex } from './experience/views/ExperienceIndex';
+import { GASTRONOMY_MENU_ROUTE, GASTRONOMY_SINGLE_ROUTE } from './booking/gastronomy/GastronomyRoutes';
+import { GastronomyIndex } from './booking/gastronomy/views/GastronomyIndexScreen';
+import { GastronomyMenu } from './booking/gastronomy/views/GastronomyMenuScreen';
+import { GastronomySingle } from './booking/gastronomy/views/GastronomySingleScreen';
 import { Dashboard } from './panel/views/Dashboard';
 import { DashboardHome } from './panel/views/DashboardHome';
 import { ROUTE_NAMES, RouteNames, type RouteName } from './RouteNames';
@@ -65,6 +69,7 @@ const SCREENS: { readonly [Name in RouteName]: RouteBuilder<Name> } = {
   [RouteNames.protocols]: ProtocolIndex,
   [RouteNames.solicitations]: SolicitationIndex,
   [RouteNames.tickets]: GuestPanelRequest,
+  [RouteNames.gastronomy]: GastronomyIndex,
 };
 
 const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
@@ -76,6 +81,8 @@ const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
   [PROTOCOL_SINGLE_ROUTE]: ProtocolSingle,
   [SOLICITATION_REQUEST_ROUTE]: SolicitationRequest,
   [SOLICITATION_VOUCHER_ROUTE]: SolicitationVoucherPage,
+  [GASTRONOMY_SINGLE_ROUTE]: GastronomySingle,
+  [GASTRONOMY_MENU_ROUTE]: GastronomyMenu,
 };
 
 // Names and parameter lists agree both ways.

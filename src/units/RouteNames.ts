@@ -12,6 +12,7 @@ export const RouteNames = {
   events: 'events',
   recreation: 'recreation',
   solicitations: 'solicitations',
+  gastronomy: '/gastronomy',
   experiences: '/experiences',
   boutique: 'boutique',
   tickets: 'tickets',

@@ -26,6 +26,7 @@ export type RouteParamList = {
   protocols: undefined;
   solicitations: undefined;
   tickets: undefined;
+  '/gastronomy': undefined;
 };
 
 /** Pages pushed by name from inside a section; every stack registers them beside the named routes. */
@@ -45,6 +46,10 @@ export type InnerPageParamList = {
   'solicitations/request': { departmentKey: string };
   /** A request's voucher after sending; the request is kept in the run registry under the key. */
   'solicitations/voucher': { solicitationKey: string };
+  /** A bookable restaurant; the restaurant is kept in the run registry under the key. */
+  'gastronomy/single': { experienceKey: string };
+  /** An information-only restaurant; the restaurant is kept in the run registry under the key. */
+  'gastronomy/menu': { experienceKey: string };
 };
 
 export type InnerPageName = keyof InnerPageParamList;

@@ -15,6 +15,8 @@ const settingsSchema = v.object({
   mapTownLatitude: coordinate,
   mapTownLongitude: coordinate,
   mapTownName: v.string(),
+  restaurantLatitude: coordinate,
+  restaurantLongitude: coordinate,
   checkinUrl: v.string(),
   // The app's pages in the Android store and in the App Store (update dialogs).
   androidStoreUrl: v.string(),

@@ -1,0 +1,146 @@
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { ExperienceGastronomicBookingBloc } from '../../../../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
+import type { BookingScheduledModel } from '../../../../domains/gastronomy/models/BookingScheduledModel';
+import { BookingTime } from '../../../../domains/gastronomy/models/BookingTime';
+import { CircularProgress } from '../../../../support/common/widgets/CircularProgress';
+import { AppColors } from '../../../../support/utils/AppColors';
+import { AppTypography } from '../../../../support/utils/AppTypography';
+import { DateUtils } from '../../../../support/utils/DateUtils';
+import { DebugLog } from '../../../../support/utils/DebugLog';
+import { ThemeColors } from '../../../../support/utils/ThemeColors';
+import { useStream } from '../../../../support/utils/useStream';
+import { useBloc } from '../../../useBloc';
+
+const GREY_400 = '#BDBDBD';
+
+/**
+ * Free places of "19:30" then "21:30". A seating whose counts are missing, and every seating after
+ * it, has 0 (it cannot be chosen).
+ */
+export function seatingVacancies(summary: BookingScheduledModel): [string, number][] {
+  const seatings: [string, () => number][] = [
+    [BookingTime.firstTime, () => summary.getQtyBookingAvailableFirstTime()],
+    [BookingTime.lastTime, () => summary.getQtyBookingAvailableLastTime()],
+  ];
+  const result: [string, number][] = [];
+  let failed = false;
+  for (const [time, count] of seatings) {
+    if (!failed) {
+      try {
+        result.push([time, count()]);
+        continue;
+      } catch (error) {
+        DebugLog.print(String(error));
+        failed = true;
+      }
+    }
+    result.push([time, 0]);
+  }
+  return result;
+}
+
+export interface GastronomyFormBookingTimesProps {
+  reservationDate: Date | null;
+  reservationTime: BookingTime | null;
+  reservationAccompanying: readonly string[];
+  onSelectTime: (time: BookingTime) => void;
+}
+
+/** The two seatings of the chosen day with their free places. */
+export function GastronomyFormBookingTimes({
+  reservationDate,
+  reservationTime,
+  reservationAccompanying,
+  onSelectTime,
+}: GastronomyFormBookingTimesProps): React.ReactElement {
+  const bloc = useBloc(ExperienceGastronomicBookingBloc);
+  const occupancy = useStream(bloc.outSummaryBookingScheduled);
+  const day = reservationDate ? DateUtils.formatDate(reservationDate, 'dd-MM-yyyy') : null;
+  const time = reservationTime?.time ?? null;
+
+  // The day's occupancy again for every new day, seating or party, and on every return to the page.
+  useFocusEffect(
+    useCallback(() => {
+      if (day !== null) bloc.getSummaryBookingScheduledByDate(day).catch(() => undefined);
+      // A new seating or party asks again even for the same day.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [bloc, day, time, reservationAccompanying]),
+  );
+
+  const vacancies = occupancy.status === 'value' ? seatingVacancies(occupancy.value) : null;
+  const party = reservationAccompanying.length + 1;
+
+  return (
+    <View testID="gastronomy-times" style={styles.grid}>
+      {[BookingTime.firstTime, BookingTime.lastTime].map((seating, index) => {
+        const free = vacancies?.[index]?.[1] ?? null;
+        return (
+          <View key={seating} style={styles.cellBox}>
+            {free === null || reservationDate === null ? (
+              <View style={[styles.cell, styles.idle]}>
+                <CircularProgress testID={`gastronomy-time-${seating}-progress`} />
+              </View>
+            ) : (
+              <SeatingCell
+                seating={seating}
+                free={free}
+                chosen={time === seating}
+                party={party}
+                onPress={() => onSelectTime(new BookingTime(seating, free))}
+              />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function SeatingCell({
+  seating,
+  free,
+  chosen,
+  party,
+  onPress,
+}: {
+  seating: string;
+  free: number;
+  chosen: boolean;
+  party: number;
+  onPress: () => void;
+}): React.ReactElement {
+  const full = free < 1;
+  const count = chosen ? free - party : free;
+  const color = chosen ? '#FFFFFF' : full ? GREY_400 : ThemeColors.primary;
+  return (
+    <Pressable
+      testID={`gastronomy-time-${seating}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${seating} ${count} VAGAS`}
+      accessibilityState={{ disabled: full, selected: chosen }}
+      disabled={full || chosen}
+      onPress={onPress}
+      style={[
+        styles.cell,
+        { backgroundColor: chosen ? ThemeColors.primary : AppColors.instance.color('grey50') },
+      ]}
+    >
+      <Text style={AppTypography.instance.typographyWithColor('h6', color)}>{seating}</Text>
+      <Text
+        testID={`gastronomy-time-${seating}-count`}
+        style={AppTypography.instance.typographyWithColor('overline', color)}
+      >
+        {`${count} VAGAS`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cellBox: { width: '25%', aspectRatio: 1, padding: 4 },
+  cell: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  idle: { backgroundColor: AppColors.instance.color('grey50') },
+});

@@ -1,0 +1,163 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ExperienceGastronomicBloc } from '../../../../domains/gastronomy/bloc/ExperienceGastronomicBloc';
+import type {
+  Category,
+  ExperienceGastronomicModel,
+} from '../../../../domains/gastronomy/models/ExperienceGastronomicModel';
+import { CardTile } from '../../../../support/common/widgets/CardTile';
+import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
+import { AppTypography } from '../../../../support/utils/AppTypography';
+import { ThemeColors } from '../../../../support/utils/ThemeColors';
+import { useStream } from '../../../../support/utils/useStream';
+import { useBloc } from '../../../useBloc';
+import { GastronomyMedia } from '../GastronomyMedia';
+import { pushGastronomyPage } from '../GastronomyRoutes';
+
+/** Highest importance first; equal ones keep their order (the sort is stable). */
+function byImportance<T extends { importance: number | null }>(items: readonly T[]): T[] {
+  return [...items].sort((a, b) => (b.importance ?? 0) - (a.importance ?? 0));
+}
+
+/** The tabs: each category once (its first record), by importance. */
+export function gastronomyCategories(experiences: readonly ExperienceGastronomicModel[]): Category[] {
+  const seen = new Set<number | null>();
+  const first: Category[] = [];
+  for (const experience of experiences) {
+    for (const category of experience.categories) {
+      if (seen.has(category.id)) continue;
+      seen.add(category.id);
+      first.push(category);
+    }
+  }
+  return byImportance(first);
+}
+
+/** The restaurants of one tab, by importance. */
+export function buildExperiencesList(
+  experiences: readonly ExperienceGastronomicModel[],
+  categoryId: number | null,
+): ExperienceGastronomicModel[] {
+  return byImportance(experiences.filter((e) => e.categories.some((c) => c.id === categoryId)));
+}
+
+export type GastronomyIndexProps = NativeStackScreenProps<ParamListBase>;
+
+/** The restaurant list: one tab per category. */
+export function GastronomyIndex({ navigation }: GastronomyIndexProps): React.ReactElement {
+  const bloc = useBloc(ExperienceGastronomicBloc);
+  const experiences = useStream(bloc.outExperiences);
+  const [tab, setTab] = useState(0);
+
+  // Once per opening; a failure keeps the spinner.
+  useEffect(() => {
+    bloc.getExperiences().catch(() => undefined);
+  }, [bloc]);
+
+  const list = experiences.status === 'value' ? experiences.value : null;
+  const categories = useMemo(() => (list ? gastronomyCategories(list) : []), [list]);
+  const current = categories[Math.min(tab, Math.max(0, categories.length - 1))];
+  const shown = useMemo(
+    () => (list && current ? buildExperiencesList(list, current.id) : []),
+    [list, current],
+  );
+
+  return (
+    <SafeAreaView testID="gastronomy-index" style={styles.fill} edges={['top', 'left', 'right']}>
+      <View style={styles.appBar}>
+        <View style={styles.barRow}>
+          <Pressable
+            testID="gastronomy-index-back"
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            onPress={() => navigation.goBack()}
+            style={styles.action}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text
+            accessibilityRole="header"
+            style={[AppTypography.instance.typographyWithColor('h6', '#FFFFFF')]}
+          >
+            Experiências Gastronômicas
+          </Text>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+          {categories.map((category, index) => {
+            const selected = category === current;
+            return (
+              <Pressable
+                key={`${category.id ?? 'none'}-${index}`}
+                testID={`gastronomy-tab-${index}`}
+                accessibilityRole="tab"
+                accessibilityLabel={category.name ?? ''}
+                accessibilityState={{ selected }}
+                onPress={() => setTab(index)}
+                style={[styles.tab, selected ? styles.tabOn : null]}
+              >
+                <Text style={AppTypography.instance.typographyWithColor('button', '#FFFFFF')}>
+                  {category.name ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {list === null ? (
+        <View style={styles.centre}>
+          <CircularSpinner testID="gastronomy-index-progress" />
+        </View>
+      ) : (
+        <FlatList
+          testID="gastronomy-index-list"
+          data={shown}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <CardTile
+              testID="gastronomy-card"
+              title={item.name ?? ''}
+              description={item.description}
+              iconUrl={GastronomyMedia.logo(item.brand)}
+              onTap={() => pushGastronomyPage(navigation, item)}
+              footer={
+                item.observation ? (
+                  <View testID="gastronomy-card-observation" style={styles.footer}>
+                    <LinearIcon code={60392} size={14} color={ThemeColors.accent} />
+                    <Text style={[AppTypography.instance.style('caption'), styles.footerText]}>
+                      {item.observation}
+                    </Text>
+                  </View>
+                ) : undefined
+              }
+            />
+          )}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: ThemeColors.primary },
+  barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    paddingHorizontal: 16,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  tabOn: { borderColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  footerText: { flexShrink: 1, color: 'rgba(0,0,0,0.6)' },
+});
