@@ -107,8 +107,11 @@ test('Home "Gastronomia" → list → a menu → a bookable restaurant → holde
   await menus.click();
   await page.getByTestId('dialog-continue-alone').getByRole('button', { name: 'EU VOU SOZINHO' }).click();
   await expect(page.getByTestId('dialog-continue-alone')).toHaveCount(0);
-  // The menus page is not part of this build yet: the journey ends here, with the form as it was.
-  await expect(form).toBeVisible();
+  // On to the menus, for the holder alone.
+  const orders = shown(page, 'gastronomy-orders');
+  await expect(orders).toBeVisible();
+  await expect(orders.getByText(/^maria da silva$/i).first()).toBeVisible();
+  await expect(form).toHaveCount(0);
 });
 
 test('an existing booking of the stay shows the note instead of the form', async ({ page }) => {

@@ -14,7 +14,6 @@ import { Dialogs } from '../../../../support/utils/Dialogs';
 import { RunRegistry } from '../../../../support/utils/RunRegistry';
 import { ThemeColors } from '../../../../support/utils/ThemeColors';
 import { useStream } from '../../../../support/utils/useStream';
-import { hasScreen, useRouteTable } from '../../../StackScreens';
 import { useBloc } from '../../../useBloc';
 import { GASTRONOMY_ORDERS_ROUTE, type GastronomyOrdersArguments } from '../GastronomyRoutes';
 import { DialogCantOrder } from './DialogCantOrder';
@@ -60,7 +59,6 @@ export function GastronomyFormBooking(_props: GastronomyFormBookingProps): React
   const authBloc = useBloc(AuthBloc);
   const [form] = useState(() => new GastronomyFormBookingBloc());
   const navigation = useNavigation<Navigation>();
-  const routeTable = useRouteTable();
   const formKey = useRef<string | null>(null);
 
   const stay = useStream(authBloc.outGuestAuth);
@@ -90,8 +88,6 @@ export function GastronomyFormBooking(_props: GastronomyFormBookingProps): React
   }, [tooShort, navigation]);
 
   const goToOrders = () => {
-    // The orders page joins the table on its own; until then there is nothing to open.
-    if (!hasScreen(routeTable, GASTRONOMY_ORDERS_ROUTE)) return;
     formKey.current ??= RunRegistry.put(form);
     const args: GastronomyOrdersArguments = { formBookingBlocKey: formKey.current };
     navigation.dispatch({ type: 'PUSH', payload: { name: GASTRONOMY_ORDERS_ROUTE, params: args } });
