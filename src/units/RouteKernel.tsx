@@ -4,14 +4,17 @@ import { MapView } from '../support/common/widgets/MapView';
 import { MAP_VIEW_ROUTE } from '../support/common/widgets/openMapView';
 import { AuthIndex } from './auth/views/AuthIndex';
 import { GASTRONOMY_ORDER_MENU_ROUTE } from './booking/gastronomy/GastronomyOrderMenuRoute';
-import { GASTRONOMY_ORDERS_ROUTE } from './booking/gastronomy/GastronomyRoutes';
 import { GastronomyOrderMenuScreen } from './booking/gastronomy/views/GastronomyOrderMenuScreen';
 import { GastronomyOrdersScreen } from './booking/gastronomy/views/GastronomyOrdersScreen';
+import {
+  GASTRONOMY_MENU_ROUTE,
+  GASTRONOMY_ORDERS_ROUTE,
+  GASTRONOMY_SINGLE_ROUTE,
+} from './booking/gastronomy/GastronomyRoutes';
 import { EXPERIENCE_BOOKING_ROUTE, EXPERIENCE_VOUCHER_ROUTE } from './experience/ExperienceRoutes';
 import { ExperienceBooking } from './experience/views/ExperienceBooking';
 import { ExperienceBookingVoucherPage } from './experience/views/ExperienceBookingVoucherPage';
 import { ExperienceIndex } from './experience/views/ExperienceIndex';
-import { GASTRONOMY_MENU_ROUTE, GASTRONOMY_SINGLE_ROUTE } from './booking/gastronomy/GastronomyRoutes';
 import { GastronomyIndex } from './booking/gastronomy/views/GastronomyIndexScreen';
 import { GastronomyMenu } from './booking/gastronomy/views/GastronomyMenuScreen';
 import { GastronomySingle } from './booking/gastronomy/views/GastronomySingleScreen';
