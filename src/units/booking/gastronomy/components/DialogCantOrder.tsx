@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DialogTitle } from '../../../../support/common/widgets/DialogTitle';
 import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { THEME_FONT_FAMILY } from '../../../../support/utils/AppTypography';
@@ -10,14 +11,10 @@ export const CANT_ORDER_TEXT = 'Você não possui reservas suficientes para real
 export function DialogCantOrder(): React.ReactElement {
   const blue = AppColors.instance.color('blue');
   return (
-    <View
-      testID="dialog-cant-order"
-      style={styles.surface}
-      accessibilityRole="alert"
-      accessibilityLabel={CANT_ORDER_TEXT}
-    >
+    <View testID="dialog-cant-order" style={styles.surface} accessibilityRole="alert">
       <LinearIcon code={0xea8a} size={66} color={blue} />
-      <Text style={[styles.text, { color: blue }]}>{CANT_ORDER_TEXT}</Text>
+      {/* The dialog's only text, so it names the dialog. */}
+      <DialogTitle style={[styles.text, { color: blue }]}>{CANT_ORDER_TEXT}</DialogTitle>
     </View>
   );
 }

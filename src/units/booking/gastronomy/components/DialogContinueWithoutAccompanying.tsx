@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogTitle } from '../../../../support/common/widgets/DialogTitle';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { AppTypography } from '../../../../support/utils/AppTypography';
 import { useDialogHandle } from '../../../../support/utils/DialogScope';
@@ -20,9 +21,9 @@ export function DialogContinueWithoutAccompanying({
   const button = AppTypography.instance.typographyWithSize('button', 12);
   return (
     <View testID="dialog-continue-alone" style={styles.surface} accessibilityRole="alert">
-      <Text accessibilityRole="header" style={[AppTypography.instance.style('h6'), styles.centred]}>
+      <DialogTitle style={[AppTypography.instance.style('h6'), styles.centred]}>
         {CONTINUE_ALONE_TITLE}
-      </Text>
+      </DialogTitle>
       <Text
         style={[
           AppTypography.instance.typographyWithColor('subtitle1', AppColors.instance.color('grey')),
