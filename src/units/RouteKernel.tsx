@@ -18,6 +18,8 @@ import { ExperienceIndex } from './experience/views/ExperienceIndex';
 import { GastronomyIndex } from './booking/gastronomy/views/GastronomyIndexScreen';
 import { GastronomyMenu } from './booking/gastronomy/views/GastronomyMenuScreen';
 import { GastronomySingle } from './booking/gastronomy/views/GastronomySingleScreen';
+import { CHANGE_MENU_ROUTE } from './settings/account/request/BookingChangeRoutes';
+import { BookingMenuChange } from './settings/account/request/components/gastronomy/BookingMenuChange';
 import { Dashboard } from './panel/views/Dashboard';
 import { DashboardHome } from './panel/views/DashboardHome';
 import { ROUTE_NAMES, RouteNames, type RouteName } from './RouteNames';
@@ -86,6 +88,7 @@ const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
   [SOLICITATION_VOUCHER_ROUTE]: SolicitationVoucherPage,
   [GASTRONOMY_SINGLE_ROUTE]: GastronomySingle,
   [GASTRONOMY_MENU_ROUTE]: GastronomyMenu,
+  [CHANGE_MENU_ROUTE]: BookingMenuChange,
 };
 
 // Names and parameter lists agree both ways.

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MapViewArguments } from '../support/common/widgets/MapView';
 import type { GastronomyOrderMenuArguments } from './booking/gastronomy/GastronomyOrderMenuRoute';
 import type { GastronomyOrdersArguments } from './booking/gastronomy/GastronomyRoutes';
+import type { BookingChangeArguments } from './settings/account/request/BookingChangeRoutes';
 import type { ProtocolSingleArguments } from './hotel/protocol/ProtocolRoutes';
 
 /**
@@ -50,6 +51,8 @@ export type InnerPageParamList = {
   'gastronomy/single': { experienceKey: string };
   /** An information-only restaurant; the restaurant is kept in the run registry under the key. */
   'gastronomy/menu': { experienceKey: string };
+  /** The active restaurant booking's menus; the booking and the refresh are kept in the run registry. */
+  '/gastronomy/change_menu': BookingChangeArguments;
 };
 
 export type InnerPageName = keyof InnerPageParamList;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollableTabBar } from '../../../../support/common/widgets/ScrollableTabView';
 import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
 import type { RouteScreenProps } from '../../../RouteParams';
-import { MessageDataIsEmpty } from './components/MessageDataIsEmpty';
+import { TabExperienceGastronomic } from './components/TabExperienceGastronomic';
 import { TabExperienceBooking } from './components/TabExperienceBooking';
 import { TabSolicitation } from './components/TabSolicitation';
 
@@ -13,15 +13,11 @@ const TABS = [
   { key: 'solicitations', label: 'Solicitações' },
 ] as const;
 
-/** The restaurant booking's tab comes with the restaurant bookings work; until then, its empty state. */
+/** The restaurant booking's tab, under the panel's own name for its first tab. */
 function TabExperienceGastronomicSlot(): React.ReactElement {
   return (
-    <View testID="panel-tab-gastronomic" style={styles.centre}>
-      <MessageDataIsEmpty
-        route="/gastronomy"
-        message="Não há reservas efetivadas"
-        buttonText="Nova Reserva"
-      />
+    <View testID="panel-tab-gastronomic" style={styles.fill}>
+      <TabExperienceGastronomic />
     </View>
   );
 }
@@ -55,6 +51,5 @@ export function GuestPanelRequest(_props: RouteScreenProps<'tickets'>): React.Re
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, justifyContent: 'center' },
   transparent: { backgroundColor: 'transparent' },
 });

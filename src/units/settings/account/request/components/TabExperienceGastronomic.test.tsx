@@ -13,12 +13,11 @@ import { loginReply } from '../../../../../domains/user/testing/sessionFixture';
 import { RouteTableProvider, type ScreenComponent } from '../../../../StackScreens';
 import { placeholderScreen, renderInStack, testRouteTable } from '../../../../testing/renderInStack';
 import {
-  CANCEL_SUCCESS,
   CHANGE_MENU_ROUTE,
   RESCHEDULE_BOOKING_ROUTE,
-  TabExperienceGastronomic,
   type BookingChangeArguments,
-} from './TabExperienceGastronomic';
+} from '../BookingChangeRoutes';
+import { CANCEL_SUCCESS, TabExperienceGastronomic } from './TabExperienceGastronomic';
 
 const BOOKINGS = /\/experiences\/gastronomic\/booking\/guests\//;
 const CANCEL = '/experiences/gastronomic/cancel/701';

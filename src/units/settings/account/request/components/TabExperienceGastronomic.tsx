@@ -21,11 +21,11 @@ import { AppTypography } from '../../../../../support/utils/AppTypography';
 import { DateUtils } from '../../../../../support/utils/DateUtils';
 import { Dialogs } from '../../../../../support/utils/Dialogs';
 import { NotificationMessage } from '../../../../../support/utils/NotificationMessage';
-import { RunRegistry } from '../../../../../support/utils/RunRegistry';
 import { ThemeColors } from '../../../../../support/utils/ThemeColors';
 import { useStream } from '../../../../../support/utils/useStream';
 import { GastronomyDishLines } from '../../../../booking/gastronomy/components/GastronomyDishLines';
 import type { AppStackParamList } from '../../../../RouteParams';
+import { bookingChangeArguments, CHANGE_MENU_ROUTE, RESCHEDULE_BOOKING_ROUTE } from '../BookingChangeRoutes';
 import { hasScreen, pushIfInTable, useRouteTable } from '../../../../StackScreens';
 import { useBloc } from '../../../../useBloc';
 
@@ -37,8 +37,6 @@ export enum ExperienceGastronomicAction {
   changeMenu,
 }
 
-export const CHANGE_MENU_ROUTE = '/gastronomy/change_menu';
-export const RESCHEDULE_BOOKING_ROUTE = '/gastronomy/reschedule_booking';
 export const GASTRONOMY_ROUTE = '/gastronomy';
 
 export const CANCEL_TITLE = 'Tem certeza que deseja cancelar sua reserva?';
@@ -46,12 +44,6 @@ export const CANCEL_MESSAGE =
   'A reserva será cancela para você e seus acampanhantes. Qualquer um de vocês podem realizar uma nova reversa.';
 export const CANCEL_SUCCESS = 'A reserva foi cancelada com sucesso!';
 export const CANCEL_REFUSED = 'Não foi possível cancelar a reserva.';
-
-/** What the tab hands to the menu change and rescheduling pages, kept in the run registry. */
-export interface BookingChangeArguments {
-  bookingKey: string;
-  afterSubmitKey: string;
-}
 
 const MENU_ITEMS: readonly { action: ExperienceGastronomicAction; label: string }[] = [
   { action: ExperienceGastronomicAction.changeMenu, label: 'Alterar Cardápio' },
@@ -138,12 +130,9 @@ export function TabExperienceGastronomic(): React.ReactElement {
 
   const openPage = (route: string, shown: ExperienceGastronomicBookingModel) => {
     if (!hasScreen(routeTable, route)) return;
-    const args: BookingChangeArguments = {
-      bookingKey: RunRegistry.put(shown),
-      afterSubmitKey: RunRegistry.put(() => {
-        refresh().catch(() => undefined);
-      }),
-    };
+    const args = bookingChangeArguments(shown, () => {
+      refresh().catch(() => undefined);
+    });
     (navigation as unknown as { push(name: string, params: object): void }).push(route, args);
   };
 
