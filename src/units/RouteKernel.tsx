@@ -18,8 +18,9 @@ import { ExperienceIndex } from './experience/views/ExperienceIndex';
 import { GastronomyIndex } from './booking/gastronomy/views/GastronomyIndexScreen';
 import { GastronomyMenu } from './booking/gastronomy/views/GastronomyMenuScreen';
 import { GastronomySingle } from './booking/gastronomy/views/GastronomySingleScreen';
-import { CHANGE_MENU_ROUTE } from './settings/account/request/BookingChangeRoutes';
+import { CHANGE_MENU_ROUTE, RESCHEDULE_BOOKING_ROUTE } from './settings/account/request/BookingChangeRoutes';
 import { BookingMenuChange } from './settings/account/request/components/gastronomy/BookingMenuChange';
+import { ReschedulingBooking } from './settings/account/request/components/gastronomy/ReschedulingBooking';
 import { Dashboard } from './panel/views/Dashboard';
 import { DashboardHome } from './panel/views/DashboardHome';
 import { ROUTE_NAMES, RouteNames, type RouteName } from './RouteNames';
@@ -89,6 +90,7 @@ const INNER_PAGES: { readonly [Name in InnerPageName]: RouteBuilder<Name> } = {
   [GASTRONOMY_SINGLE_ROUTE]: GastronomySingle,
   [GASTRONOMY_MENU_ROUTE]: GastronomyMenu,
   [CHANGE_MENU_ROUTE]: BookingMenuChange,
+  [RESCHEDULE_BOOKING_ROUTE]: ReschedulingBooking,
 };
 
 // Names and parameter lists agree both ways.

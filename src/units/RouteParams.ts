@@ -53,6 +53,8 @@ export type InnerPageParamList = {
   'gastronomy/menu': { experienceKey: string };
   /** The active restaurant booking's menus; the booking and the refresh are kept in the run registry. */
   '/gastronomy/change_menu': BookingChangeArguments;
+  /** The active restaurant booking's new day or seating; same registry keys as the menu change. */
+  '/gastronomy/reschedule_booking': BookingChangeArguments;
 };
 
 export type InnerPageName = keyof InnerPageParamList;
