@@ -5,6 +5,8 @@ import { floatingMessage, openDashboard } from './support/session';
 
 const RESORT_NOW = '2026-03-10 10:00:00';
 const TOMORROW = '2026-03-11';
+// Tomorrow's 19:30 is full in the fake's data; this day's 19:30 has places.
+const LATER = '2026-03-13';
 // The same instant on the device: the stay is in progress by both clocks.
 const DEVICE_NOW = new Date('2026-03-10T13:00:00Z');
 
@@ -60,7 +62,7 @@ test.describe('rescheduling the restaurant booking from the guest panel', () => 
     await resetBackend({ datetime: RESORT_NOW });
   });
 
-  test('the stored slot is refused; another seating moves the booking once', async ({ page }) => {
+  test('the stored slot is refused; another day and seating moves the booking once', async ({ page }) => {
     const id = await bookTomorrow();
     const tab = await openRescheduling(page);
     const submit = page.getByRole('button', { name: 'REAGENDAR RESERVA' }).filter({ visible: true });
@@ -73,17 +75,18 @@ test.describe('rescheduling the restaurant booking from the guest panel', () => 
     );
     expect(await requests({ method: 'PUT' })).toHaveLength(0);
 
+    await visible(page, `gastronomy-day-${LATER}`).click();
     await visible(page, 'gastronomy-time-19:30').click();
     await submit.click({ clickCount: 3 });
     await expect(page.getByText('A reserva foi reagendada com sucesso!')).toBeVisible();
-    await expect(tab.getByTestId('tab-gastronomic-date')).toHaveText('11/03 às 19:30');
+    await expect(tab.getByTestId('tab-gastronomic-date')).toHaveText('13/03 às 19:30');
     const puts = await requests({ method: 'PUT' });
     expect(puts).toHaveLength(1);
     expect(puts[0]!.path).toBe('/experiences/gastronomic/rescheduling');
     const body = JSON.parse(puts[0]!.body) as Record<string, unknown>;
     expect(Object.keys(body).sort()).toEqual(['bookingId', 'reservationDate', 'reservationTime']);
     expect(body.bookingId).toBe(id);
-    expect(body.reservationDate).toMatch(new RegExp(`^${TOMORROW} \\d\\d:\\d\\d:\\d\\d\\.\\d{3}$`));
+    expect(body.reservationDate).toMatch(new RegExp(`^${LATER} \\d\\d:\\d\\d:\\d\\d\\.\\d{3}$`));
     expect(body.reservationTime).toBe('19:30');
   });
 });
