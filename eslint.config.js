@@ -20,6 +20,46 @@ const DOMAINS_TO_SUPPORT = {
   message: 'Support never imports domains: take a small interface or plain values instead.',
 };
 
+// Imports that would put whole libraries into the web bundle (Metro keeps every module it reaches).
+const BUNDLE_RULES = {
+  paths: [
+    {
+      name: 'date-fns',
+      message:
+        "The barrel brings all of date-fns: import each function from its own module, e.g. 'date-fns/format'.",
+    },
+    { name: 'date-fns/fp', message: "Import each function from its own module, e.g. 'date-fns/fp/format'." },
+    {
+      name: 'date-fns/locale',
+      message: "The barrel brings every locale: import one, e.g. 'date-fns/locale/pt-BR'.",
+    },
+    {
+      name: 'rxjs',
+      allowTypeImports: true,
+      message:
+        "The barrel brings all of RxJS: import each value from its own module, e.g. 'rxjs/internal/BehaviorSubject', 'rxjs/internal/observable/of', 'rxjs/internal/operators/map'.",
+    },
+    {
+      name: 'rxjs/operators',
+      allowTypeImports: true,
+      message: "Import each operator from its own module, e.g. 'rxjs/internal/operators/map'.",
+    },
+    {
+      name: 'react-native-gesture-handler',
+      importNames: ['GestureHandlerRootView'],
+      message:
+        'Use AppRootView: on the web this root brings the gesture and animation libraries for nothing.',
+    },
+  ],
+  patterns: [
+    {
+      regex: '^@expo/vector-icons(?!/createIconSet$)',
+      message:
+        'A whole icon set ships its full font: draw AppIcon, adding the glyph to scripts/app-icons.json (npm run fonts).',
+    },
+  ],
+};
+
 module.exports = [
   {
     ignores: [
@@ -50,6 +90,41 @@ module.exports = [
       ],
       // Screens reach the route table through the root (RouteTableProvider), never by import.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', BUNDLE_RULES] },
+  },
+  {
+    // Screens in the route table load on demand, so that only the first one is in the first page.
+    files: ['src/units/RouteKernel.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression[source.value!='./LaterScreens']",
+          message:
+            'Export the screen from LaterScreens and load it from there: one file of later screens keeps what they share out of the first page.',
+        },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          ...BUNDLE_RULES,
+          patterns: [
+            ...BUNDLE_RULES.patterns,
+            {
+              // Any module named like a component, other than the route modules and blocs.
+              regex: '/(?!Route(Names|Params)$|StackScreens$)[A-Z][A-Za-z]*(?<!Routes|Route|Bloc)$',
+              caseSensitive: true,
+              allowTypeImports: true,
+              message:
+                "Register the screen through lazyScreen(() => import('...').then((m) => m.Screen)): a static import puts it in the first page.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

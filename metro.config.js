@@ -30,4 +30,7 @@ const config = getDefaultConfig(__dirname);
 const settingsHash = createHash('sha256').update(buildSettings(__dirname)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash}`;
 
+// The web build's text faces are WOFF2 files (scripts/make-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -230,6 +230,8 @@ test.describe('dashboard', () => {
       await expect(card).toContainText(UPDATE_TEXT);
       await expect(page.getByTestId('dialog-new-version-later')).toContainText('Depois');
       await expect(page.getByTestId('dialog-new-version-update')).toContainText('Atualizar');
+      // The modal takes keys only once open as a dialog (after its fade-in).
+      await expect(page.getByRole('dialog')).toBeVisible();
       await close(page);
       await expect(dialog).toHaveCount(0);
       await expect(card).toHaveCount(0);

@@ -94,6 +94,8 @@ const steps = [
   ],
   ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_OUT], e2eEnv],
   ['each build holds its own settings', checkBuildSettings],
+  // Bytes of the first page (gzip -9): its JS and everything it fetches, held to their budgets.
+  ['web budget', 'node', ['scripts/web-budget.mjs', WEB_OUT]],
   ['find the browser', resolveChromium],
   ['browser suite', 'npx', ['playwright', 'test'], () => ({ ...e2eEnv, CHROMIUM_PATH: chromium.path })],
 ];

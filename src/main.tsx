@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from './support/bloc/BlocProvider';
 import { BlocKernel } from './units/BlocKernel';
@@ -14,6 +13,7 @@ import { Ports } from './support/platform/Ports';
 import { appFonts } from './support/common/fonts/AppFonts';
 import { RootHosts } from './support/utils/RootHosts';
 import { PushBannerHost } from './support/utils/PushBannerHost';
+import { AppRootView } from './support/common/widgets/AppRootView';
 
 const RootStack = createAppStack();
 // Only the web build opens screens by address; a device reaches those routes by name.
@@ -34,7 +34,7 @@ export function MyApp(): React.ReactElement {
   useFonts(appFonts);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <SafeAreaProvider>
         <View testID="app-root" style={styles.fill}>
           <RouteTableProvider value={RouteKernel.instance}>
@@ -52,7 +52,7 @@ export function MyApp(): React.ReactElement {
           <PushBannerHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

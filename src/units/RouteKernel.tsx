@@ -1,52 +1,64 @@
 import React from 'react';
+import { lazyScreen } from '../support/common/widgets/lazyScreen';
 import { AuthBloc } from '../domains/user/bloc/AuthBloc';
-import { MapView } from '../support/common/widgets/MapView';
 import { MAP_VIEW_ROUTE } from '../support/common/widgets/openMapView';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the first screen, drawn at start
 import { AuthIndex } from './auth/views/AuthIndex';
 import { GASTRONOMY_ORDER_MENU_ROUTE } from './booking/gastronomy/GastronomyOrderMenuRoute';
-import { GastronomyOrderMenuScreen } from './booking/gastronomy/views/GastronomyOrderMenuScreen';
-import { GastronomyOrdersScreen } from './booking/gastronomy/views/GastronomyOrdersScreen';
 import {
   GASTRONOMY_MENU_ROUTE,
   GASTRONOMY_ORDERS_ROUTE,
   GASTRONOMY_SINGLE_ROUTE,
 } from './booking/gastronomy/GastronomyRoutes';
 import { EXPERIENCE_BOOKING_ROUTE, EXPERIENCE_VOUCHER_ROUTE } from './experience/ExperienceRoutes';
-import { ExperienceBooking } from './experience/views/ExperienceBooking';
-import { ExperienceBookingVoucherPage } from './experience/views/ExperienceBookingVoucherPage';
-import { ExperienceIndex } from './experience/views/ExperienceIndex';
-import { GastronomyIndex } from './booking/gastronomy/views/GastronomyIndexScreen';
-import { GastronomyMenu } from './booking/gastronomy/views/GastronomyMenuScreen';
-import { GastronomySingle } from './booking/gastronomy/views/GastronomySingleScreen';
 import { CHANGE_MENU_ROUTE, RESCHEDULE_BOOKING_ROUTE } from './settings/account/request/BookingChangeRoutes';
-import { BookingMenuChange } from './settings/account/request/components/gastronomy/BookingMenuChange';
-import { ReschedulingBooking } from './settings/account/request/components/gastronomy/ReschedulingBooking';
-import { Dashboard } from './panel/views/Dashboard';
-import { DashboardHome } from './panel/views/DashboardHome';
 import { ROUTE_NAMES, RouteNames, type RouteName } from './RouteNames';
 import type { InnerPageName, RouteBuilder, RouteParamList, RouteScreenProps } from './RouteParams';
 import type { RouteTable, ScreenComponent } from './StackScreens';
 import { useBloc } from './useBloc';
-import { EventsIndex } from './hotel/event/views/EventsIndexScreen';
-import { FavoritesIndex } from './panel/views/FavoritesScreen';
-import { RecreationIndexWip } from './hotel/recreation/views/RecreationIndexScreenWip';
 import { RecreationCategoryBloc } from '../domains/calendar/bloc/RecreationCategoryBloc';
-import { BoutiqueIndex } from './hotel/boutique/views/BoutiqueIndexScreen';
-import { WebViewScreen } from './reviews/questionnaire/views/WebView';
-import { ProtocolIndex } from './hotel/protocol/ProtocolIndexScreen';
-import { ProtocolSingle } from './hotel/protocol/ProtocolSigleScreen';
 import { PROTOCOL_SINGLE_ROUTE } from './hotel/protocol/ProtocolRoutes';
-import { IntroIndex } from './intro/views/IntroIndex';
-import { WeatherTabs } from './destination/weather/views/WeatherTabs';
-import { SolicitationIndex } from './messenger/solicitation/SolicitationIndexScreen';
-import { SolicitationRequest } from './messenger/solicitation/SolicitationRequestScreen';
-import { SolicitationVoucherPage } from './messenger/solicitation/SolicitationVoucherPage';
 import {
   SOLICITATION_REQUEST_ROUTE,
   SOLICITATION_VOUCHER_ROUTE,
 } from './messenger/solicitation/SolicitationRoutes';
-import { GuestPanelRequest } from './settings/account/request/GuestPanelRequest';
-import { QuestionnaireIndex } from './reviews/questionnaire/views/QuestionnaireIndexScreen';
+
+// Screens after the first one load on demand (LaterScreens), keeping them out of the first page on the web.
+const MapView = lazyScreen(() => import('./LaterScreens').then((m) => m.MapView));
+const GastronomyOrderMenuScreen = lazyScreen(() =>
+  import('./LaterScreens').then((m) => m.GastronomyOrderMenuScreen),
+);
+const GastronomyOrdersScreen = lazyScreen(() =>
+  import('./LaterScreens').then((m) => m.GastronomyOrdersScreen),
+);
+const ExperienceBooking = lazyScreen(() => import('./LaterScreens').then((m) => m.ExperienceBooking));
+const ExperienceBookingVoucherPage = lazyScreen(() =>
+  import('./LaterScreens').then((m) => m.ExperienceBookingVoucherPage),
+);
+const ExperienceIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.ExperienceIndex));
+const GastronomyIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.GastronomyIndex));
+const GastronomyMenu = lazyScreen(() => import('./LaterScreens').then((m) => m.GastronomyMenu));
+const GastronomySingle = lazyScreen(() => import('./LaterScreens').then((m) => m.GastronomySingle));
+const BookingMenuChange = lazyScreen(() => import('./LaterScreens').then((m) => m.BookingMenuChange));
+const ReschedulingBooking = lazyScreen(() => import('./LaterScreens').then((m) => m.ReschedulingBooking));
+const Dashboard = lazyScreen(() => import('./LaterScreens').then((m) => m.Dashboard));
+const DashboardHome = lazyScreen(() => import('./LaterScreens').then((m) => m.DashboardHome));
+const EventsIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.EventsIndex));
+const FavoritesIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.FavoritesIndex));
+const RecreationIndexWip = lazyScreen(() => import('./LaterScreens').then((m) => m.RecreationIndexWip));
+const BoutiqueIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.BoutiqueIndex));
+const WebViewScreen = lazyScreen(() => import('./LaterScreens').then((m) => m.WebViewScreen));
+const ProtocolIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.ProtocolIndex));
+const ProtocolSingle = lazyScreen(() => import('./LaterScreens').then((m) => m.ProtocolSingle));
+const IntroIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.IntroIndex));
+const WeatherTabs = lazyScreen(() => import('./LaterScreens').then((m) => m.WeatherTabs));
+const SolicitationIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.SolicitationIndex));
+const SolicitationRequest = lazyScreen(() => import('./LaterScreens').then((m) => m.SolicitationRequest));
+const SolicitationVoucherPage = lazyScreen(() =>
+  import('./LaterScreens').then((m) => m.SolicitationVoucherPage),
+);
+const GuestPanelRequest = lazyScreen(() => import('./LaterScreens').then((m) => m.GuestPanelRequest));
+const QuestionnaireIndex = lazyScreen(() => import('./LaterScreens').then((m) => m.QuestionnaireIndex));
 
 /** The home tab is built with the registry's session bloc. */
 function DashboardHomeRoute(props: RouteScreenProps<'dashboard/home'>): React.ReactElement {

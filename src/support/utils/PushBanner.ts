@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from 'rxjs/internal/Observable';
 import type { AppPlatform } from '../platform/AppInfoPort';
 import { Ports } from '../platform/Ports';
 import type { PushMessage } from '../platform/PushMessagingPort';

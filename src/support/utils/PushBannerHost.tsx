@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../common/widgets/AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from './AppColors';
 import { AppTypography } from './AppTypography';
@@ -31,7 +31,7 @@ function BannerPicture({ url }: { url: string }): React.ReactElement {
   }
   return (
     <View testID="push-banner-placeholder" style={[styles.picture, styles.placeholder]}>
-      <MaterialIcons name="image" size={32} color={AppColors.instance.color('grey')} />
+      <AppIcon name="image" size={32} color={AppColors.instance.color('grey')} />
     </View>
   );
 }

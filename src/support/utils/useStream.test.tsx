@@ -1,7 +1,11 @@
 import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, map } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { Subject } from 'rxjs/internal/Subject';
+import { map } from 'rxjs/internal/operators/map';
 import { useStream, type StreamState } from './useStream';
 
 function describeState(state: StreamState<unknown>): string {

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
 
 export type StreamState<T> =
   { status: 'waiting' } | { status: 'value'; value: T } | { status: 'error'; error: unknown };

@@ -1,4 +1,5 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import type { Observable } from 'rxjs/internal/Observable';
 import { Bloc } from '../../../support/bloc/Bloc';
 import type { AnalyticsPort } from '../../../support/platform/AnalyticsPort';
 import { Ports } from '../../../support/platform/Ports';

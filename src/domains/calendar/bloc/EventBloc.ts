@@ -1,4 +1,6 @@
-import { BehaviorSubject, Observable, Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subscription } from 'rxjs/internal/Subscription';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import { AuthBloc } from '../../user/bloc/AuthBloc';

@@ -1,4 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
 import type { Bloc } from '../../../support/bloc/Bloc';
 import type { RecreationCategorySummarizedModel } from '../models/RecreationCategorySummarizedModel';
 import { RecreationCategoryService } from '../services/RecreationCategoryService';

@@ -1,4 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
 import { Bloc } from '../../../support/bloc/Bloc';
 import type { ExperienceModel } from '../models/ExperienceModel';
 import { ExperienceService } from '../services/ExperienceService';

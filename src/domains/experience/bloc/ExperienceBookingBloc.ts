@@ -1,4 +1,6 @@
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
+import { Subscription } from 'rxjs/internal/Subscription';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import { AuthBloc } from '../../user/bloc/AuthBloc';

@@ -1,4 +1,7 @@
-import { Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { Subject } from 'rxjs/internal/Subject';
+import { Subscription } from 'rxjs/internal/Subscription';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import { DateUtils } from '../../../support/utils/DateUtils';

@@ -1,4 +1,5 @@
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Observable } from 'rxjs/internal/Observable';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { MenuCourse } from '../models/AlacarteMenuSectionModel';
 import { BookingOrder, type BookingOrderFields } from '../models/ExperienceGastronomicBookingRequestModel';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * A chosen day as the booking and the rescheduling send it: the local date-time written

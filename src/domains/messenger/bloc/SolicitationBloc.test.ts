@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';

@@ -1,4 +1,6 @@
-import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import type { Observable } from 'rxjs/internal/Observable';
+import type { Subscription } from 'rxjs/internal/Subscription';
 import { FakeHttp, type FakeReply } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';
 import { Debounce } from '../../../support/utils/Debounce';

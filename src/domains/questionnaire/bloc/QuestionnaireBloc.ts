@@ -1,4 +1,10 @@
-import { BehaviorSubject, Observable, concat, defer, map, of, switchMap } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Observable } from 'rxjs/internal/Observable';
+import { concat } from 'rxjs/internal/observable/concat';
+import { defer } from 'rxjs/internal/observable/defer';
+import { map } from 'rxjs/internal/operators/map';
+import { of } from 'rxjs/internal/observable/of';
+import { switchMap } from 'rxjs/internal/operators/switchMap';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { DebugLog } from '../../../support/utils/DebugLog';
 import type { AuthModel } from '../../user/models/AuthModel';

@@ -1,4 +1,5 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { Delay } from '../../../support/utils/Delay';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { DateUtils } from '../../../support/utils/DateUtils';
@@ -23,6 +24,9 @@ export class AuthBloc extends Bloc {
   private readonly guestAuth = new ReplaySubject<AuthModel | null>(1);
   /** Replays the last published session to each new listener; nothing until the first publication. */
   readonly outGuestAuth: Observable<AuthModel | null> = this.guestAuth.asObservable();
+
+  /** The signed-in flag's last answer in this run; undefined until it is first read. */
+  lastLoggedAnswer: boolean | undefined;
 
   /** The device's push token as this run knows it; null when none. */
   pushToken: string | null = null;
@@ -81,13 +85,17 @@ export class AuthBloc extends Bloc {
    */
   async authGuest(roomNumber: bigint, lastName: string): Promise<AuthModel | null> {
     const stay = await this.service.auth(roomNumber, lastName);
-    if (stay) await this.storage.store(stay);
+    if (stay) {
+      await this.storage.store(stay);
+      this.lastLoggedAnswer = true;
+    }
     this.guestAuth.next(stay);
     return stay;
   }
 
   async cleanSectionUser(): Promise<void> {
     await this.storage.destroy();
+    this.lastLoggedAnswer = false;
     this.pushToken = null;
     this.guestAuth.next(null);
   }
@@ -98,6 +106,12 @@ export class AuthBloc extends Bloc {
    * A failure of the device store itself passes to the caller.
    */
   async isLogged(): Promise<boolean> {
+    const logged = await this.readLogged();
+    this.lastLoggedAnswer = logged;
+    return logged;
+  }
+
+  private async readLogged(): Promise<boolean> {
     if (!(await this.storage.isLogged())) return false;
     if (await this.hasReadableSession()) return true;
     await this.storage.destroy();

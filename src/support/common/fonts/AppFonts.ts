@@ -1,20 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { AppIcon } from '../widgets/AppIcon';
+import { adineueFiles } from './AppFontFiles';
 
 /**
  * Font files for `useFonts` / `Font.loadAsync` at the root. "Adineue" is a licensed family we do not
  * ship: an open face stands in under its name (weights as their own families for platforms that do
- * not synthesise them), and the icon set behind `LinearIcon` loads with them so glyphs never pop in.
+ * not synthesise them), and the icon font behind `AppIcon` loads with them so glyphs never pop in.
  */
 export const appFonts = {
-  Adineue: Montserrat_400Regular,
-  'Adineue-Light': Montserrat_300Light,
-  'Adineue-SemiBold': Montserrat_600SemiBold,
-  'Adineue-Bold': Montserrat_700Bold,
-  ...MaterialCommunityIcons.font,
+  ...adineueFiles,
+  ...AppIcon.font,
 } as const;
 
 /** The registered family that draws a weight of "Adineue". */

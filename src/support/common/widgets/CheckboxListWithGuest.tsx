@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './AppIcon';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { NotificationMessage } from '../../utils/NotificationMessage';
@@ -93,7 +93,7 @@ export function CheckboxListWithGuest({
                   ticked ? { backgroundColor: AppColors.instance.color('blueLight') } : null,
                 ]}
               >
-                {ticked ? <MaterialCommunityIcons name="check-bold" size={16} color="#FFFFFF" /> : null}
+                {ticked ? <AppIcon name="check-bold" size={16} color="#FFFFFF" /> : null}
               </Pressable>
             </View>
             <Text style={[AppTypography.instance.style('subtitle1'), styles.name]}>{label}</Text>

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedValue } from '../../utils/useAnimatedValue';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './AppIcon';
 import { ThemeColors } from '../../utils/ThemeColors';
 import { AppTypography } from '../../utils/AppTypography';
 
@@ -58,7 +58,7 @@ export function CheckboxTile({
       >
         {!disabled && value ? (
           <View testID={testID ? `${testID}-tick` : 'checkbox-tile-tick'}>
-            <MaterialCommunityIcons name="check-bold" size={18} color="#FFFFFF" />
+            <AppIcon name="check-bold" size={18} color="#FFFFFF" />
           </View>
         ) : null}
       </Animated.View>

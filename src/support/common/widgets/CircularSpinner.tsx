@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { NATIVE_DRIVER, useAnimatedValue } from '../../utils/useAnimatedValue';
-import Svg, { Circle } from 'react-native-svg';
 import { ThemeColors } from '../../utils/ThemeColors';
 
 export interface CircularSpinnerProps {
@@ -19,7 +18,10 @@ export interface CircularSpinnerProps {
 /** The spinner's name when its place gives none. */
 export const SPINNER_LABEL = 'Carregando';
 
-/** An indeterminate ring spinner; the platform indicator has no stroke width or track. */
+/**
+ * An indeterminate ring spinner; the platform indicator has no stroke width or track. Drawn with
+ * borders (a quarter arc over an optional full ring), so the first screen needs no vector library.
+ */
 export function CircularSpinner({
   size = 36,
   strokeWidth = 4,
@@ -42,9 +44,7 @@ export function CircularSpinner({
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const r = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * r;
-  const c = size / 2;
+  const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   return (
     <Animated.View
       testID={testID}
@@ -54,20 +54,10 @@ export function CircularSpinner({
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        {trackColor ? (
-          <Circle cx={c} cy={c} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
-        ) : null}
-        <Circle
-          cx={c}
-          cy={c}
-          r={r}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-        />
-      </Svg>
+      {trackColor ? <View style={[ring, { borderColor: trackColor }]} /> : null}
+      <View style={[StyleSheet.absoluteFill, ring, styles.arc, { borderTopColor: color }]} />
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({ arc: { borderColor: 'transparent' } });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { APP_ICON_GLYPHS } from './AppIconGlyphs';
 import { LINEAR_ICON_FALLBACK, LINEAR_ICON_GLYPHS, LinearIcon, linearIconGlyph } from './LinearIcon';
 import { glyphOf, loadIconFont } from './testing/iconFont';
 
@@ -15,7 +15,7 @@ const USED = [
 
 describe('LinearIcon table', () => {
   it('maps every code point in use to a glyph that exists in the icon set', () => {
-    const map = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
+    const map: Record<string, number> = APP_ICON_GLYPHS;
     for (const code of USED) {
       const glyph = LINEAR_ICON_GLYPHS.get(code);
       expect({ code: code.toString(16), known: glyph !== undefined && glyph in map }).toEqual({

@@ -1,7 +1,7 @@
 import React from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon, type AppIconName } from './AppIcon';
 
-type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = AppIconName;
 
 /** A code point of the app's icon font: a number, or decimal text as the backend sends it. */
 export type LinearIconCode = number | string | null | undefined;
@@ -65,7 +65,7 @@ export interface LinearIconProps {
 /** One glyph of the app's icon font by code point; unknown or unreadable codes draw a neutral glyph. */
 export function LinearIcon({ code, size = 24, color, testID }: LinearIconProps): React.ReactElement {
   return (
-    <MaterialCommunityIcons
+    <AppIcon
       testID={testID}
       name={linearIconGlyph(code)}
       size={size}

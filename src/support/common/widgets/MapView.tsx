@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './AppIcon';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MapMarker, MapPolyline, MapSurfaceHandle } from '../../platform/MapSurface';
@@ -201,7 +201,7 @@ export function MapView({ route, navigation }: MapViewProps) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="white" />
+          <AppIcon name="arrow-left" size={24} color="white" />
         </Pressable>
         <Text
           numberOfLines={1}
@@ -225,7 +225,7 @@ export function MapView({ route, navigation }: MapViewProps) {
           onPress={() => zoomBy(1)}
           style={styles.zoomIn}
         >
-          <MaterialIcons name="zoom-in" size={40} color={INDIGO} />
+          <AppIcon name="magnify-plus-outline" size={40} color={INDIGO} />
         </Pressable>
         <Pressable
           testID="map-zoom-out"
@@ -234,7 +234,7 @@ export function MapView({ route, navigation }: MapViewProps) {
           onPress={() => zoomBy(-1)}
           style={styles.zoomOut}
         >
-          <MaterialIcons name="zoom-out" size={40} color={INDIGO} />
+          <AppIcon name="magnify-minus-outline" size={40} color={INDIGO} />
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './AppIcon';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { Dialogs } from '../../utils/Dialogs';
@@ -114,7 +114,7 @@ export function SelectWithGuests({
       >
         {capitalize(shown?.name)}
       </Text>
-      <MaterialCommunityIcons name="menu-down" size={30} color="rgba(0,0,0,0.54)" />
+      <AppIcon name="menu-down" size={30} color="rgba(0,0,0,0.54)" />
     </Pressable>
   );
 }

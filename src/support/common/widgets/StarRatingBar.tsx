@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './AppIcon';
 
 export interface StarRatingBarProps {
   /** How many stars the bar has. */
@@ -34,8 +34,8 @@ export function StarRatingBar({
   const [rating, setRating] = useState(() => Math.max(0, Math.round(initialRating)));
   const stars = Array.from({ length: itemCount }, (_, index) => index + 1);
   const drawStar = (n: number) => (
-    <MaterialIcons
-      name={n <= rating ? 'star' : 'star-border'}
+    <AppIcon
+      name={n <= rating ? 'star' : 'star-outline'}
       size={itemSize}
       color={n <= rating ? filledColor : emptyColor}
     />

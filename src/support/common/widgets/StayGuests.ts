@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
 
 /** A guest of the signed-in stay, as the booking-form inputs need it. */
 export interface StayGuest {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTypography } from '../../utils/AppTypography';
@@ -28,7 +28,7 @@ export function TitledAppBar({ title, children }: TitledAppBarProps): React.Reac
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <AppIcon name="arrow-left" size={24} color="#FFFFFF" />
           </Pressable>
         ) : (
           <View style={styles.side} />

@@ -1,13 +1,17 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { Image } from 'expo-image';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
 import { DebugLog } from '../../../support/utils/DebugLog';
 
-/** The resort's logo over the login form, with a white spinner until the picture is in or has failed. */
+/**
+ * The resort's logo (an SVG picture) over the login form, with a white spinner until the picture is
+ * in or has failed.
+ */
 export function LoginLogo({ uri }: { uri: string }): React.ReactElement {
   const [settled, setSettled] = useState(false);
-  // Stable, since the picture is fetched again whenever its callbacks change.
+  // Stable, so typing in the form never asks for the picture again.
+  const source = useMemo(() => ({ uri }), [uri]);
   const onLoad = useCallback(() => setSettled(true), []);
   const onError = useCallback(() => {
     DebugLog.print('Login: the logo could not be loaded');
@@ -20,7 +24,14 @@ export function LoginLogo({ uri }: { uri: string }): React.ReactElement {
           <CircularSpinner color="#FFFFFF" />
         </View>
       )}
-      <SvgUri uri={uri} width="100%" height="100%" onLoad={onLoad} onError={onError} />
+      <Image
+        testID="login-logo"
+        style={styles.fill}
+        source={source}
+        contentFit="contain"
+        onLoad={onLoad}
+        onError={onError}
+      />
     </View>
   );
 }

@@ -9,26 +9,38 @@ import { NotificationMessage } from '../../../support/utils/NotificationMessage'
 import { loginReply } from '../../../domains/user/testing/sessionFixture';
 import { unnamedControls } from '../../../support/common/widgets/testing/accessibility';
 import { placeholderScreen, renderInStack, type StubScreenProps } from '../../testing/renderInStack';
+import { BlocProvider } from '../../../support/bloc/BlocProvider';
+import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
 
-// The logo as the real picture behaves: fetched again whenever its address or callbacks change.
+// The logo as a picture behaves: fetched again whenever it is given another source.
 const mockLogo = {
   fetches: 0,
   onLoad: undefined as (() => void) | undefined,
   onError: undefined as (() => void) | undefined,
 };
-jest.mock('react-native-svg', () => {
-  const actual = jest.requireActual('react-native-svg');
+jest.mock('expo-image', () => {
   const { createElement, useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  function SvgUri({ uri, onLoad, onError }: { uri: string; onLoad?: () => void; onError?: () => void }) {
+  function Image({
+    source,
+    onLoad,
+    onError,
+    testID,
+  }: {
+    source?: { uri?: string };
+    onLoad?: () => void;
+    onError?: () => void;
+    testID?: string;
+  }) {
     useEffect(() => {
+      if (testID !== 'login-logo') return;
       mockLogo.fetches += 1;
       mockLogo.onLoad = onLoad;
       mockLogo.onError = onError;
-    }, [uri, onLoad, onError]);
-    return createElement(View, { testID: 'svg-uri', accessibilityLabel: uri });
+    }, [source, onLoad, onError, testID]);
+    return createElement(View, { testID, accessibilityLabel: source?.uri });
   }
-  return { __esModule: true, ...actual, SvgUri };
+  return { __esModule: true, Image };
 });
 
 const dashboardBuilds = jest.fn();
@@ -97,6 +109,25 @@ describe('AuthIndex with a stored session', () => {
   });
 });
 
+describe('AuthIndex with the flag read ahead at start-up', () => {
+  it.each([
+    ['signed out: the form', false, 'login-form', 'login-spinner'],
+    ['signed in: the spinner', true, 'login-spinner', 'login-form'],
+  ])('draws the first frame from it (%s)', async (_label, logged, shown, absent) => {
+    if (logged) {
+      await store().setString('auth_user', JSON.stringify(loginReply()));
+      await store().setBool('user_logged', true);
+    }
+    await expect(BlocProvider.getBloc(AuthBloc).isLogged()).resolves.toBe(logged);
+    renderInStack({ auth: AuthIndex, dashboard: CountingDashboard });
+    // Before any reply of the device store: what the first frame shows.
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+    await advance(1100);
+    expect(screen.queryByTestId('screen-dashboard') !== null).toBe(logged);
+  });
+});
+
 describe('AuthIndex login form', () => {
   it.each([
     ['', ''],
@@ -155,7 +186,7 @@ describe('AuthIndex login form', () => {
     mockLogo.fetches = 0;
     await openLogin();
     expect(screen.getByTestId('login-logo-spinner')).toBeTruthy();
-    expect(screen.getByTestId('svg-uri').props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('login-logo').props.accessibilityLabel).toBe(
       'https://media.test/assets/app/media/img/logos/vallora-logo-vertical.svg',
     );
     fireEvent.changeText(screen.getByTestId('login-room'), '12');

@@ -42,7 +42,10 @@ export async function openCheckinOnline(): Promise<void> {
 export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.ReactElement {
   const authBloc = useBloc(AuthBloc);
   const { height } = useWindowDimensions();
-  const [flag, setFlag] = useState<FlagState>('waiting');
+  // Read ahead at start-up: a guest known to be signed out sees the form in the first frame.
+  const [flag, setFlag] = useState<FlagState>(() =>
+    authBloc.lastLoggedAnswer === false ? 'form' : 'waiting',
+  );
   const [roomNumber, setRoomNumber] = useState('');
   const [lastName, setLastName] = useState('');
   const mounted = useRef(true);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../support/common/widgets/AppIcon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTypography } from '../../../support/utils/AppTypography';
 import { AppTheme } from '../../AppTheme';
@@ -34,7 +34,7 @@ export function ExperienceAppBar({
           accessibilityLabel="Voltar"
           style={styles.button}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <AppIcon name="arrow-left" size={24} color="#FFFFFF" />
         </Pressable>
         <Text
           numberOfLines={1}

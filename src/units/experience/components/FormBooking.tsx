@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../support/common/widgets/AppIcon';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ExperienceBookingBloc } from '../../../domains/experience/bloc/ExperienceBookingBloc';
@@ -231,7 +231,7 @@ export function FormBooking({ experience }: FormBookingProps): React.ReactElemen
           accessibilityLabel="Adicionar Acompanhantes"
           style={styles.addButton}
         >
-          <MaterialIcons name="add" size={20} color="#FFFFFF" />
+          <AppIcon name="plus" size={20} color="#FFFFFF" />
           <Text style={[AppTypography.instance.style('button'), styles.addText]}>
             Adicionar Acompanhantes
           </Text>

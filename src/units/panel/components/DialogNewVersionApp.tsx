@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../../support/common/widgets/AppIcon';
 import { ButtonFlat } from '../../../support/common/widgets/ButtonFlat';
 import { ButtonSize } from '../../../support/common/widgets/ButtonSize';
 import { Dialogs, type DialogHandle } from '../../../support/utils/Dialogs';
@@ -71,7 +71,7 @@ export function DialogNewVersionApp({ dialog }: { dialog: DialogHandle }): React
         ]}
       >
         <View testID="dialog-new-version-close-square" style={styles.close}>
-          <MaterialCommunityIcons name="close" size={24} color="#FFFFFF" />
+          <AppIcon name="close" size={24} color="#FFFFFF" />
         </View>
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import { take } from 'rxjs';
+import { take } from 'rxjs/internal/operators/take';
 import type { NotificationSubscriptionBloc } from '../../../domains/messenger/bloc/NotificationSubscriptionBloc';
 import { NotificationSubscriptionRequestModel } from '../../../domains/messenger/models/NotificationSubscriptionRequestModel';
 import type { AuthBloc } from '../../../domains/user/bloc/AuthBloc';

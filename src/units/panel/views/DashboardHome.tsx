@@ -3,10 +3,10 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 import { NATIVE_DRIVER } from '../../../support/utils/useAnimatedValue';
 import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '../../../AppConfig';
 import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
+import { AppIcon } from '../../../support/common/widgets/AppIcon';
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
 import { Settings } from '../../../support/settings/Settings';
 import { AppTypography } from '../../../support/utils/AppTypography';
@@ -80,7 +80,7 @@ export function DashboardHome({ navigation, authBloc: given }: DashboardHomeProp
           style={styles.iconButton}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
-          <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+          <AppIcon name="menu" size={24} color="#FFFFFF" />
         </Pressable>
         <View style={{ height: height * 0.1 }}>
           {logo ? (
@@ -101,7 +101,7 @@ export function DashboardHome({ navigation, authBloc: given }: DashboardHomeProp
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialIcons name="logout" size={24} color="#FFFFFF" />
+          <AppIcon name="logout" size={24} color="#FFFFFF" />
         </View>
       </View>
       <Image

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import type { StayGuest, StayGuestsSource, StayWithGuests } from '../StayGuests';
 
 export const guest = (guestBookingId: number, name: string, isHolder = false): StayGuest => ({

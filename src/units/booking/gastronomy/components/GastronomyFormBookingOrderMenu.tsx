@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import { usePreventRemove } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ExperienceGastronomicBookingBloc } from '../../../../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
@@ -116,7 +116,7 @@ export function GastronomyFormBookingOrderMenu({
           <View style={styles.divider} />
           <View style={styles.remark}>
             <View style={styles.remarkTitle}>
-              <MaterialIcons name="message" size={20} color={ThemeColors.primary} />
+              <AppIcon name="message" size={20} color={ThemeColors.primary} />
               <Text style={[AppTypography.instance.style('body2'), styles.remarkText]}>
                 Alguma observação?
               </Text>
@@ -283,7 +283,7 @@ function DishCard({ dish, width, chosen, dimmed, onPress }: DishCardProps): Reac
                   { opacity: check, backgroundColor: AppColors.instance.color('success') },
                 ]}
               >
-                <MaterialIcons name="check" size={14} color="#FFFFFF" />
+                <AppIcon name="check" size={14} color="#FFFFFF" />
               </Animated.View>
             ) : null}
             <Text

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Gallery } from '../../../../domains/gastronomy/models/ExperienceGastronomicModel';
@@ -57,7 +57,7 @@ export function GastronomyGalleryHeader({
         onPress={onBack}
         style={styles.action}
       >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <AppIcon name="arrow-left" size={24} color="#FFFFFF" />
       </Pressable>
       <Text
         testID={`${testID}-title`}

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -78,7 +78,7 @@ export function GastronomyIndex({ navigation }: GastronomyIndexProps): React.Rea
             onPress={() => navigation.goBack()}
             style={styles.action}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <AppIcon name="arrow-left" size={24} color="#FFFFFF" />
           </Pressable>
           <Text
             accessibilityRole="header"

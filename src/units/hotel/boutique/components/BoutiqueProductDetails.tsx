@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import type { BoutiqueModel } from '../../../../domains/shop/models/BoutiqueModel';
 import { ImageCarousel } from '../../../../support/common/widgets/ImageCarousel';
 import { AppColors } from '../../../../support/utils/AppColors';
@@ -44,7 +44,7 @@ export function BoutiqueProductDetails({
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={24} color="#FFFFFF" />
+        <AppIcon name="close" size={24} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import { NATIVE_DRIVER, useAnimatedValue } from '../../../../support/utils/useAnimatedValue';
 
 const SIZE = 20;
@@ -22,10 +22,10 @@ export function FavoriteHeart({ filled, color }: { filled: boolean; color: strin
   return (
     <View style={styles.box}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: outlined }]}>
-        <MaterialCommunityIcons name="heart-outline" size={SIZE} color={color} />
+        <AppIcon name="heart-outline" size={SIZE} color={color} />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        <MaterialCommunityIcons name="heart" size={SIZE} color={color} />
+        <AppIcon name="heart" size={SIZE} color={color} />
       </Animated.View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { Questionnaire } from '../../../../domains/questionnaire/models/Questionnaire';
 import {
   loadReply,

@@ -9,8 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { AppIcon } from '../../../../support/common/widgets/AppIcon';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from 'rxjs/internal/Observable';
 import {
   QuestionnaireBloc,
   type QuestionnaireLoad,
@@ -330,7 +331,7 @@ function NavButton({
   testID: string;
 }): React.ReactElement {
   const colour = disabled ? 'rgba(0,0,0,0.38)' : '#FFFFFF';
-  const glyph = <MaterialIcons name={icon} size={18} color={colour} />;
+  const glyph = <AppIcon name={icon} size={18} color={colour} />;
   return (
     <Pressable
       testID={testID}

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../../../support/common/widgets/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ExperienceGastronomicBookingBloc } from '../../../../../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
@@ -229,7 +229,7 @@ export function TabExperienceGastronomic(): React.ReactElement {
             onPress={() => setMenuOpen((open) => !open)}
             style={styles.menuButton}
           >
-            <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+            <AppIcon name="menu" size={24} color="#FFFFFF" />
           </Pressable>
         </View>
         {menuOpen ? (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { solicitationJson } from '../../../../../domains/department/testing/departmentFixtures';
 import { AuthBloc } from '../../../../../domains/user/bloc/AuthBloc';
 import { AuthModel } from '../../../../../domains/user/models/AuthModel';

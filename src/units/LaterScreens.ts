@@ -1,0 +1,29 @@
+// Every screen after the first, in one file fetched on demand (one chunk on the web, so the modules
+// they share stay out of the first page). RouteKernel opens them through lazyScreen.
+export { BookingMenuChange } from './settings/account/request/components/gastronomy/BookingMenuChange';
+export { BoutiqueIndex } from './hotel/boutique/views/BoutiqueIndexScreen';
+export { Dashboard } from './panel/views/Dashboard';
+export { DashboardHome } from './panel/views/DashboardHome';
+export { EventsIndex } from './hotel/event/views/EventsIndexScreen';
+export { ExperienceBooking } from './experience/views/ExperienceBooking';
+export { ExperienceBookingVoucherPage } from './experience/views/ExperienceBookingVoucherPage';
+export { ExperienceIndex } from './experience/views/ExperienceIndex';
+export { FavoritesIndex } from './panel/views/FavoritesScreen';
+export { GastronomyIndex } from './booking/gastronomy/views/GastronomyIndexScreen';
+export { GastronomyMenu } from './booking/gastronomy/views/GastronomyMenuScreen';
+export { GastronomyOrderMenuScreen } from './booking/gastronomy/views/GastronomyOrderMenuScreen';
+export { GastronomyOrdersScreen } from './booking/gastronomy/views/GastronomyOrdersScreen';
+export { GastronomySingle } from './booking/gastronomy/views/GastronomySingleScreen';
+export { GuestPanelRequest } from './settings/account/request/GuestPanelRequest';
+export { IntroIndex } from './intro/views/IntroIndex';
+export { MapView } from '../support/common/widgets/MapView';
+export { ProtocolIndex } from './hotel/protocol/ProtocolIndexScreen';
+export { ProtocolSingle } from './hotel/protocol/ProtocolSigleScreen';
+export { QuestionnaireIndex } from './reviews/questionnaire/views/QuestionnaireIndexScreen';
+export { RecreationIndexWip } from './hotel/recreation/views/RecreationIndexScreenWip';
+export { ReschedulingBooking } from './settings/account/request/components/gastronomy/ReschedulingBooking';
+export { SolicitationIndex } from './messenger/solicitation/SolicitationIndexScreen';
+export { SolicitationRequest } from './messenger/solicitation/SolicitationRequestScreen';
+export { SolicitationVoucherPage } from './messenger/solicitation/SolicitationVoucherPage';
+export { WeatherTabs } from './destination/weather/views/WeatherTabs';
+export { WebViewScreen } from './reviews/questionnaire/views/WebView';
