@@ -30,6 +30,8 @@ const onCi = !!process.env.CI;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Browser journeys only; Jest takes the *.test.ts files beside the code.
+  testMatch: '*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: onCi ? 1 : 0,
