@@ -2,7 +2,7 @@ import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { handleControl } from './control.mjs';
-import { isMediaPath, placeholderFor } from './media.mjs';
+import { isMediaPath, mediaFor } from './media.mjs';
 import { HttpError } from './replies.mjs';
 import { findRoute } from './routes.mjs';
 import { BackendState } from './state.mjs';
@@ -97,7 +97,7 @@ export function createFakeBackend({ authorization = DEFAULT_AUTHORIZATION } = {}
     }
 
     if (isMediaPath(path) && (method === 'GET' || method === 'HEAD')) {
-      const { type, bytes } = placeholderFor(path);
+      const { type, bytes } = mediaFor(path, state.data);
       send(res, { status: 200, body: method === 'HEAD' ? '' : bytes, type });
       return;
     }

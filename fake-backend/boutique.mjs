@@ -10,7 +10,7 @@ const product = (id, name, price, description, thumbs) => ({
 });
 
 // Pictures are served by the media placeholders below /app/media/imgs/units/boutique/products/.
-const PRODUCTS = [
+export const PRODUCTS = [
   product(11, 'Canga Vallora', '89,90', 'Canga de algodão com a estampa do resort, 1,60 × 1,00 m.', [
     'canga-azul.jpg',
     'canga-rosa.jpg',

@@ -52,7 +52,7 @@ describe('the fake backend periphery', () => {
     for (const protocol of protocols) {
       const cover = MediaUrl.join('/app/media/imgs/units/protocols/covers', protocol.cover);
       const logo = MediaUrl.join('/app/media/imgs/units/protocols/logos', protocol.brand);
-      expect((await fetchPage(cover ?? '')).type).toBe('image/png');
+      expect((await fetchPage(cover ?? '')).type).toBe('image/svg+xml');
       expect((await fetchPage(logo ?? '')).type).toBe('image/svg+xml');
     }
   });

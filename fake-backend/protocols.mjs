@@ -1,7 +1,7 @@
 import { json } from './replies.mjs';
 
 // Logos (SVG) and covers are served by the media placeholders below /app/media/imgs/units/protocols/.
-const PROTOCOLS = [
+export const PROTOCOLS = [
   {
     id: 1,
     name: 'Higienização',
