@@ -31,6 +31,17 @@ describe('DepartmentBloc', () => {
     expect(listen(bloc)).toEqual([]);
   });
 
+  it('lists a department without information among the others', async () => {
+    http.on('GET', '/departments', {
+      body: [departmentJson(1), departmentJson(2, { information: null }), departmentJson(3)],
+    });
+    const bloc = BlocProvider.getBloc(DepartmentBloc);
+    const seen = listen(bloc);
+    await bloc.getDepartments();
+    expect(seen.map(ids)).toEqual([[1, 2, 3]]);
+    expect(seen[0]?.map((d) => d.information.length)).toEqual([1, 0, 1]);
+  });
+
   it.each([
     ['a refused status', { status: 500 }],
     ['an object instead of a list', { body: { departments: [] } }],

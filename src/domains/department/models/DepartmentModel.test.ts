@@ -28,6 +28,15 @@ describe('DepartmentModel', () => {
     expect(DepartmentModel.fromJson(departmentJson(1, { filters })).filters).toEqual(expected);
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('reads information that is %s as no cards', (_case, information) => {
+    const department = DepartmentModel.fromJson(departmentJson(3, { information }));
+    expect(department.information).toEqual([]);
+    expect(department.name).toBe('Departamento 3');
+  });
+
   it('keeps card values of any type, and gives the texts a card can draw', () => {
     const [card] = DepartmentModel.fromJson(
       departmentJson(1, { information: [{ id: 'x', title: 5, content: ['a'], localization: true }] }),
@@ -41,7 +50,6 @@ describe('DepartmentModel', () => {
     ['a numeric serviceHours', { serviceHours: 8 }],
     ['a numeric brand', { brand: 1 }],
     ['a numeric icon', { icon: 59934 }],
-    ['no information', { information: undefined }],
     ['an option with a text hasQty', { filters: [{ name: 'A', hasQty: 'true' }] }],
     ['an option with a text id', { filters: [{ id: '1', name: 'A' }] }],
     ['a card that is not an object', { information: ['Horário'] }],

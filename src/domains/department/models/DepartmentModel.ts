@@ -84,7 +84,8 @@ export class DepartmentModel {
     {
       // A department may come without options: it then shows its information cards only.
       filters: JsonReader.optList(Filters.schema),
-      information: JsonReader.list(Informative.schema),
+      // A department without information cards is still listed; its page shows none.
+      information: JsonReader.optList(Informative.schema),
       id: JsonReader.optInt,
       name: JsonReader.optText,
       serviceHours: JsonReader.optText, // checked, not kept
@@ -92,7 +93,7 @@ export class DepartmentModel {
       icon: JsonReader.optText,
       description: JsonReader.optText,
     },
-    (f) => new DepartmentModel(f.id, f.name, f.description, f.icon, f.filters, f.information),
+    (f) => new DepartmentModel(f.id, f.name, f.description, f.icon, f.filters, f.information ?? []),
   );
 
   constructor(
