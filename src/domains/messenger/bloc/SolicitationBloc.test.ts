@@ -10,6 +10,7 @@ import { loginReply } from '../../user/testing/sessionFixture';
 import type { SolicitationModel } from '../models/SolicitationModel';
 import { SolicitationRequestModel } from '../models/SolicitationRequestModel';
 import { SolicitationBloc } from './SolicitationBloc';
+import { SolicitationChecklist } from './SolicitationChecklist';
 
 let http: FakeHttp;
 
@@ -35,108 +36,11 @@ function current<T>(stream: Observable<T>): T[] {
 const signIn = () => BlocProvider.getBloc(AuthBloc).inGuestAuth.next(AuthModel.fromJson(loginReply()));
 const ids = (list: SolicitationModel[] | undefined) => list?.map((s) => s.id);
 
-describe('SolicitationBloc checklist', () => {
-  it('starts with nothing on its latest-value streams', () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    expect(current(bloc.outFilters)).toEqual([]);
-    expect(current(bloc.outFilterSelected)).toEqual([]);
-    expect(current(bloc.outSolicitations)).toEqual([]);
-  });
-
-  it("publishes one option map per option, in the department's order, and replays it to a later listener", () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    bloc.setFilters(department(['Toalhas', 'Travesseiro']));
-    const [options] = current(bloc.outFilters);
-    expect(options).toEqual([
-      { label: 'Toalhas', value: false, hasQty: true, suggestive: false, suggestion: '', qty: 1 },
-      { label: 'Travesseiro', value: false, hasQty: false, suggestive: false, suggestion: '', qty: 1 },
-    ]);
-    expect(Object.keys(options?.[0] ?? {})).toEqual([
-      'label',
-      'value',
-      'hasQty',
-      'suggestive',
-      'suggestion',
-      'qty',
-    ]);
-    expect(current(bloc.outFilterSelected)).toEqual([[]]);
-  });
-
-  it('keeps the selection in selection order, and a deselection removes only that label', () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    bloc.setFilters(department(['A', 'B']));
-    bloc.addFilter(0);
-    bloc.addFilter(1);
-    expect(SolicitationRequestModel.joinMessage(bloc.filterSelecteds)).toBe('A; B');
-    bloc.removeFilter(0);
-    bloc.addFilter(0);
-    expect(current(bloc.outFilterSelected)).toEqual([['B', 'A']]);
-  });
-
-  it('deselecting a label also drops it with a count of 1 to 12 in front, once per count', () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    bloc.setFilters(department(['X', 'Y']));
-    bloc.addFilter(0);
-    bloc.filterSelecteds.push('2 X', '12 X', '13 X', '2 X', 'Y', 'X2');
-    bloc.removeFilter(0);
-    expect(current(bloc.outFilterSelected)).toEqual([['13 X', '2 X', 'Y', 'X2']]);
-  });
-
-  it('publishes the selection again when the label was not selected', () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    bloc.setFilters(department(['A', 'B']));
-    bloc.addFilter(1);
-    const seen: string[][] = [];
-    bloc.outFilterSelected.subscribe((list) => seen.push(list));
-    bloc.removeFilter(0);
-    expect(seen).toEqual([['B'], ['B']]);
-    expect(seen[1]).not.toBe(seen[0]);
-  });
-
-  it('hands listeners copies: a list received earlier stays as it was', () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    bloc.setFilters(department(['A', 'B']));
-    const [before] = current(bloc.outFilterSelected);
-    bloc.addFilter(0);
-    expect(before).toEqual([]);
-    const [after] = current(bloc.outFilterSelected);
-    after?.push('tampered');
-    expect(bloc.filterSelecteds).toEqual(['A']);
-  });
-
-  it("a second department's page starts from an empty checklist, for listeners old and new", () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    bloc.setFilters(department(['A', 'B']));
-    bloc.addFilter(0);
-    bloc.observation = 'sem pressa';
-    const seen: string[][] = [];
-    bloc.outFilterSelected.subscribe((list) => seen.push(list));
-    bloc.setFilters(department(['C'], 5));
-    expect(seen.at(-1)).toEqual([]);
-    expect(current(bloc.outFilterSelected)).toEqual([[]]);
-    expect(current(bloc.outFilters)[0]?.map((o) => o.label)).toEqual(['C']);
-    expect(bloc.observation).toBe('');
-  });
-
-  it('a department without options gives an empty checklist', () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    bloc.setFilters(department(['A']));
-    bloc.addFilter(0);
-    bloc.setFilters(DepartmentModel.fromJson(departmentJson(6, { filters: null })));
-    expect(current(bloc.outFilters)).toEqual([[]]);
-    expect(current(bloc.outFilterSelected)).toEqual([[]]);
-  });
-
-  it('ignores a position outside the checklist or an option without a label', () => {
-    const bloc = BlocProvider.getBloc(SolicitationBloc);
-    bloc.setFilters(department([null]));
-    bloc.addFilter(0);
-    bloc.addFilter(3);
-    expect(bloc.filterSelecteds).toEqual([]);
-  });
-});
-
 describe("SolicitationBloc: the stay's requests", () => {
+  it('starts with nothing on its latest-value stream', () => {
+    expect(current(BlocProvider.getBloc(SolicitationBloc).outSolicitations)).toEqual([]);
+  });
+
   it('asks with every guest of the stay, publishes the reply and replays it to a later listener', async () => {
     http.on('GET', '/solicitations/guests/9001,9002,9003', {
       body: [solicitationJson(2, 2), solicitationJson(1, 1)],
@@ -195,9 +99,14 @@ describe('SolicitationBloc at sign-out', () => {
     const bloc = BlocProvider.getBloc(SolicitationBloc);
     signIn();
     await bloc.getAllSolicitations();
-    bloc.setFilters(department(['A']));
-    bloc.addFilter(0);
-    bloc.observation = 'urgente';
+    const checklist = new SolicitationChecklist();
+    bloc.attachChecklist(checklist);
+    checklist.setFilters(department(['A']));
+    checklist.addFilter(0);
+    checklist.observation = 'urgente';
+    const left = new SolicitationChecklist();
+    bloc.attachChecklist(left)();
+    left.setFilters(department(['B']));
     const shown: SolicitationModel[][] = [];
     bloc.outSolicitations.subscribe((list) => shown.push(list));
 
@@ -205,10 +114,12 @@ describe('SolicitationBloc at sign-out', () => {
 
     expect(shown.at(-1)).toEqual([]);
     expect(current(bloc.outSolicitations)).toEqual([[]]);
-    expect(current(bloc.outFilters)).toEqual([[]]);
-    expect(current(bloc.outFilterSelected)).toEqual([[]]);
-    expect(bloc.filterSelecteds).toEqual([]);
-    expect(bloc.observation).toBe('');
+    expect(current(checklist.outFilters)).toEqual([[]]);
+    expect(current(checklist.outFilterSelected)).toEqual([[]]);
+    expect(checklist.filterSelecteds).toEqual([]);
+    expect(checklist.observation).toBe('');
+    // A page already gone keeps what it had: nobody shows it.
+    expect(current(left.outFilters)[0]?.map((o) => o.label)).toEqual(['B']);
   });
 
   it("drops a reply to the previous stay's request that arrives after the sign-out", async () => {
@@ -229,20 +140,20 @@ describe('SolicitationBloc at sign-out', () => {
 
   it('invents no value on a stream that had none', () => {
     const bloc = BlocProvider.getBloc(SolicitationBloc);
+    const checklist = new SolicitationChecklist();
+    bloc.attachChecklist(checklist);
     signIn();
     BlocProvider.getBloc(AuthBloc).inGuestAuth.next(null);
     expect(current(bloc.outSolicitations)).toEqual([]);
-    expect(current(bloc.outFilters)).toEqual([]);
+    expect(current(checklist.outFilters)).toEqual([]);
   });
 
-  it('closes its four streams at dispose, the created request first', () => {
+  it('closes its streams at dispose, the created request first', () => {
     const bloc = BlocProvider.getBloc(SolicitationBloc);
     const closed: string[] = [];
-    bloc.outFilterSelected.subscribe({ complete: () => closed.push('selection') });
-    bloc.outFilters.subscribe({ complete: () => closed.push('options') });
     bloc.outSolicitations.subscribe({ complete: () => closed.push('requests') });
     bloc.outSolicitation.subscribe({ complete: () => closed.push('created') });
     bloc.dispose();
-    expect(closed).toEqual(['created', 'requests', 'options', 'selection']);
+    expect(closed).toEqual(['created', 'requests']);
   });
 });

@@ -1,6 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { filter } from 'rxjs/internal/operators/filter';
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
@@ -22,6 +26,7 @@ import { SolicitationRequest, VOUCHER_DELAY_MS } from './SolicitationRequestScre
 import { SOLICITATION_REQUEST_ROUTE, SOLICITATION_VOUCHER_ROUTE } from './SolicitationRoutes';
 
 let http: FakeHttp;
+const navigation = createNavigationContainerRef<ParamListBase>();
 const voucherOpened = jest.fn();
 const VoucherStub = placeholderScreen('voucher');
 function Voucher(props: StubScreenProps) {
@@ -48,7 +53,7 @@ async function open(department: Record<string, unknown> = departmentJson(7, { fi
   const Stack = createNativeStackNavigator<ParamListBase>();
   const view = render(
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name={SOLICITATION_REQUEST_ROUTE}
@@ -162,5 +167,58 @@ describe('a department request page', () => {
     expect(screen.queryByRole('button', { name: 'SOLICITAR' })).toBeNull();
     // No place given: no place row.
     expect(screen.queryByTestId('solicitation-information-0-place')).toBeNull();
+  });
+});
+
+describe('two request pages open at once', () => {
+  const OTHER = [
+    { id: 8, name: 'Táxi', hasQty: false, suggestive: false },
+    { id: 9, name: 'Despertador', hasQty: false, suggestive: false },
+  ];
+  // The page under the top one is hidden from the accessibility tree, not gone.
+  const pages = () => screen.getAllByTestId('solicitation-request', { includeHiddenElements: true });
+  const labels = (page: ReturnType<typeof pages>[number]) =>
+    within(page)
+      .getAllByRole('checkbox', { includeHiddenElements: true })
+      .map((box) => box.props.accessibilityLabel as string);
+  const ticked = (page: ReturnType<typeof pages>[number]) =>
+    within(page)
+      .getAllByRole('checkbox', { includeHiddenElements: true })
+      .filter((box) => box.props.accessibilityState?.checked === true)
+      .map((box) => box.props.accessibilityLabel as string);
+
+  it("each keeps its own department's options and ticks, and sends its own", async () => {
+    http.on('POST', '/solicitations', { status: 201, body: solicitationJson(41, 2) });
+    await open();
+    const [first] = pages();
+    fireEvent.press(within(first!).getByRole('checkbox', { name: 'Cobertor' }));
+    act(() => {
+      navigation.dispatch({
+        type: 'PUSH',
+        payload: {
+          name: SOLICITATION_REQUEST_ROUTE,
+          params: {
+            departmentKey: RunRegistry.put(DepartmentModel.fromJson(departmentJson(8, { filters: OTHER }))),
+          },
+        },
+      });
+    });
+    await advance(0);
+    const [a, b] = pages();
+    expect(labels(b!)).toEqual(['Táxi', 'Despertador']);
+    expect(ticked(b!)).toEqual([]);
+    fireEvent.press(within(b!).getByRole('checkbox', { name: 'Táxi' }));
+
+    expect(labels(a!)).toEqual(['Toalhas', 'Travesseiro', 'Cobertor']);
+    expect(ticked(a!)).toEqual(['Cobertor']);
+    expect(ticked(b!)).toEqual(['Táxi']);
+
+    act(() => navigation.goBack());
+    await advance(0);
+    const [back] = pages();
+    expect(labels(back!)).toEqual(['Toalhas', 'Travesseiro', 'Cobertor']);
+    fireEvent.press(within(back!).getByRole('button', { name: 'SOLICITAR' }));
+    await advance(0);
+    expect(JSON.parse(posts()[0]!.body!)).toMatchObject({ departmentId: 7, message: 'Cobertor' });
   });
 });

@@ -1,7 +1,8 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DepartmentModel } from '../../../domains/department/models/DepartmentModel';
 import { SolicitationBloc } from '../../../domains/messenger/bloc/SolicitationBloc';
+import { SolicitationChecklist } from '../../../domains/messenger/bloc/SolicitationChecklist';
 import { SolicitationRequestModel } from '../../../domains/messenger/models/SolicitationRequestModel';
 import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
 import type { AuthModel } from '../../../domains/user/models/AuthModel';
@@ -36,11 +37,12 @@ export function SolicitationRequest({
   const [department] = useState(() => RunRegistry.get<DepartmentModel>(route.params?.departmentKey));
   const solicitationBloc = useBloc(SolicitationBloc);
   const authBloc = useBloc(AuthBloc);
-  // The checklist starts empty with this department's options, before the first draw.
-  useState(() => {
-    if (department) solicitationBloc.setFilters(department);
-    return true;
-  });
+  // This page's own checklist: another request page open meanwhile never changes it.
+  const [checklist] = useState(() => new SolicitationChecklist());
+  useEffect(() => {
+    if (department) checklist.setFilters(department);
+    return solicitationBloc.attachChecklist(checklist);
+  }, [checklist, department, solicitationBloc]);
 
   const submit = useCallback(async () => {
     if (!department) return;
@@ -51,8 +53,8 @@ export function SolicitationRequest({
       if (!holder) throw new Error('Não foi possível identificar o titular da reserva.');
       const request = new SolicitationRequestModel(
         department.id,
-        SolicitationRequestModel.joinMessage(solicitationBloc.filterSelecteds),
-        solicitationBloc.observation,
+        SolicitationRequestModel.joinMessage(checklist.filterSelecteds),
+        checklist.observation,
         holder.guestBookingId,
         1,
       );
@@ -65,7 +67,7 @@ export function SolicitationRequest({
       Preload.instance.hide();
       NotificationMessage.instance.warning(String(error));
     }
-  }, [authBloc, department, navigation, solicitationBloc]);
+  }, [authBloc, checklist, department, navigation, solicitationBloc]);
 
   if (!department) {
     return (
@@ -90,9 +92,7 @@ export function SolicitationRequest({
             informative={informative}
           />
         ))}
-        {hasOptions ? (
-          <SolicitationRequestFilters solicitationBloc={solicitationBloc} onConfirm={submit} />
-        ) : null}
+        {hasOptions ? <SolicitationRequestFilters checklist={checklist} onConfirm={submit} /> : null}
       </ScrollView>
     </View>
   );

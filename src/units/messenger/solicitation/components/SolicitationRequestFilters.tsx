@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { SolicitationBloc } from '../../../../domains/messenger/bloc/SolicitationBloc';
+import type { SolicitationChecklist } from '../../../../domains/messenger/bloc/SolicitationChecklist';
 import { CheckboxTile } from '../../../../support/common/widgets/CheckboxTile';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { AppColors } from '../../../../support/utils/AppColors';
@@ -12,23 +12,24 @@ import { TitleBand } from './SolicitationRequestInformation';
 const GREY_300 = '#E0E0E0';
 
 /** The request being sent carries what the field holds at the press. */
-function writeObservation(bloc: SolicitationBloc, text: string): void {
-  bloc.observation = text;
+function writeObservation(checklist: SolicitationChecklist, text: string): void {
+  checklist.observation = text;
 }
 
 export interface SolicitationRequestFiltersProps {
-  solicitationBloc: SolicitationBloc;
+  /** The page's own checklist. */
+  checklist: SolicitationChecklist;
   /** Sends the request; presses are ignored until it settles. */
   onConfirm: () => Promise<void>;
 }
 
 /** The department's checklist, the observation field and the send button. */
 export function SolicitationRequestFilters({
-  solicitationBloc,
+  checklist,
   onConfirm,
 }: SolicitationRequestFiltersProps): React.ReactElement {
-  const options = useStream(solicitationBloc.outFilters);
-  const selection = useStream(solicitationBloc.outFilterSelected);
+  const options = useStream(checklist.outFilters);
+  const selection = useStream(checklist.outFilterSelected);
   const [observation, setObservation] = useState('');
   const selected = selection.status === 'value' ? selection.value : [];
   const enabled = selected.length > 0;
@@ -40,7 +41,7 @@ export function SolicitationRequestFilters({
     if (!enabled || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    writeObservation(solicitationBloc, observation);
+    writeObservation(checklist, observation);
     const done = () => {
       inFlight.current = false;
       setSending(false);
@@ -68,9 +69,7 @@ export function SolicitationRequestFilters({
                 value={ticked}
                 disabled={false}
                 centered={false}
-                onChanged={() =>
-                  ticked ? solicitationBloc.removeFilter(index) : solicitationBloc.addFilter(index)
-                }
+                onChanged={() => (ticked ? checklist.removeFilter(index) : checklist.addFilter(index))}
               />
             );
           })}
