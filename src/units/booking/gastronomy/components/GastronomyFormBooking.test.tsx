@@ -17,6 +17,9 @@ import { GastronomySingle } from '../views/GastronomySingleScreen';
 import { CANT_ORDER_TEXT } from './DialogCantOrder';
 import { validate } from './GastronomyFormBookingCalendar';
 import { seatingVacancies } from './GastronomyFormBookingTimes';
+import { drawnBackground, rgba } from '../../../../support/utils/testing/drawnStyle';
+import { AppColors } from '../../../../support/utils/AppColors';
+import { ThemeColors } from '../../../../support/utils/ThemeColors';
 
 const BOOKINGS = /^\/experiences\/gastronomic\/booking\/guests\//;
 const OCCUPANCY = /^\/experiences\/gastronomic\/booking\/\d\d-\d\d-\d{4}$/;
@@ -226,6 +229,38 @@ describe('seatings and companions', () => {
     expect(disabled('gastronomy-companion-9001')).toBe(false);
     fireEvent.press(screen.getByTestId('gastronomy-companion-9001'));
     await waitFor(() => expect(disabled('gastronomy-companion-9003')).toBe(false));
+  });
+
+  it('a seating cell takes the chosen colour over 250 ms', async () => {
+    await openSingle();
+    fireEvent.press(await screen.findByTestId('gastronomy-day-2021-03-03'));
+    const cell = await screen.findByTestId('gastronomy-time-19:30');
+    const idle = rgba(AppColors.instance.color('grey50'));
+    const chosen = rgba(ThemeColors.primary);
+    expect(drawnBackground(cell)).toEqual(idle);
+
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(cell);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(120);
+      });
+      const midway = drawnBackground(screen.getByTestId('gastronomy-time-19:30')) ?? [];
+      // Part of the way from the idle colour to the chosen one, on every channel that differs.
+      for (const channel of [0, 1, 2]) {
+        if (idle[channel] === chosen[channel]) continue;
+        const lo = Math.min(idle[channel]!, chosen[channel]!);
+        const hi = Math.max(idle[channel]!, chosen[channel]!);
+        expect(midway[channel]).toBeGreaterThan(lo);
+        expect(midway[channel]).toBeLessThan(hi);
+      }
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(drawnBackground(screen.getByTestId('gastronomy-time-19:30'))).toEqual(chosen);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks the occupancy again for each new day, seating and party, once each', async () => {

@@ -228,14 +228,23 @@ interface DishCardProps {
 function DishCard({ dish, width, chosen, dimmed, onPress }: DishCardProps): React.ReactElement {
   const opacity = useAnimatedValue(dimmed ? 0.5 : 1);
   const check = useAnimatedValue(chosen ? 1 : 0);
+  // The mark stays drawn while it fades out.
+  const [markShown, setMarkShown] = useState(chosen);
+  if (chosen && !markShown) setMarkShown(true);
   useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: dimmed ? 0.5 : 1, duration: 400, useNativeDriver: false }),
-      Animated.timing(check, { toValue: chosen ? 1 : 0, duration: 300, useNativeDriver: false }),
-    ]);
+    const animation = Animated.timing(opacity, {
+      toValue: dimmed ? 0.5 : 1,
+      duration: 400,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
-  }, [dimmed, chosen, opacity, check]);
+  }, [dimmed, opacity]);
+  useEffect(() => {
+    const fade = Animated.timing(check, { toValue: chosen ? 1 : 0, duration: 300, useNativeDriver: false });
+    fade.start(({ finished }) => finished && !chosen && setMarkShown(false));
+    return () => fade.stop();
+  }, [chosen, check]);
   const [loading, setLoading] = useState(true);
   const photo = dishPhotoUrl(dish.photo);
   // A dish without a name still gets a card that can be told and tapped.
@@ -276,8 +285,9 @@ function DishCard({ dish, width, chosen, dimmed, onPress }: DishCardProps): Reac
         </View>
         <ScrollView style={[styles.text, { width }]} nestedScrollEnabled>
           <View style={styles.nameRow}>
-            {chosen ? (
+            {markShown ? (
               <Animated.View
+                testID={`order-menu-dish-${dish.id ?? 'x'}-check`}
                 style={[
                   styles.check,
                   { opacity: check, backgroundColor: AppColors.instance.color('success') },

@@ -1,5 +1,5 @@
-import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { ExperienceGastronomicBookingBloc } from '../../../../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
 import type { BookingScheduledModel } from '../../../../domains/gastronomy/models/BookingScheduledModel';
@@ -10,10 +10,12 @@ import { AppTypography } from '../../../../support/utils/AppTypography';
 import { DateUtils } from '../../../../support/utils/DateUtils';
 import { DebugLog } from '../../../../support/utils/DebugLog';
 import { ThemeColors } from '../../../../support/utils/ThemeColors';
+import { useAnimatedValue } from '../../../../support/utils/useAnimatedValue';
 import { useStream } from '../../../../support/utils/useStream';
 import { useBloc } from '../../../useBloc';
 
 const GREY_400 = '#BDBDBD';
+const COLOUR_CHANGE_MS = 250;
 
 /**
  * Free places of "19:30" then "21:30". A seating whose counts are missing, and every seating after
@@ -114,6 +116,20 @@ function SeatingCell({
   const full = free < 1;
   const count = chosen ? free - party : free;
   const color = chosen ? '#FFFFFF' : full ? GREY_400 : ThemeColors.primary;
+  const on = useAnimatedValue(chosen ? 1 : 0);
+  useEffect(() => {
+    const animation = Animated.timing(on, {
+      toValue: chosen ? 1 : 0,
+      duration: COLOUR_CHANGE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [chosen, on]);
+  const backgroundColor = on.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppColors.instance.color('grey50'), ThemeColors.primary],
+  });
   return (
     <Pressable
       testID={`gastronomy-time-${seating}`}
@@ -122,18 +138,17 @@ function SeatingCell({
       accessibilityState={{ disabled: full, selected: chosen }}
       disabled={full || chosen}
       onPress={onPress}
-      style={[
-        styles.cell,
-        { backgroundColor: chosen ? ThemeColors.primary : AppColors.instance.color('grey50') },
-      ]}
+      style={styles.fill}
     >
-      <Text style={AppTypography.instance.typographyWithColor('h6', color)}>{seating}</Text>
-      <Text
-        testID={`gastronomy-time-${seating}-count`}
-        style={AppTypography.instance.typographyWithColor('overline', color)}
-      >
-        {`${count} VAGAS`}
-      </Text>
+      <Animated.View style={[styles.cell, { backgroundColor }]}>
+        <Text style={AppTypography.instance.typographyWithColor('h6', color)}>{seating}</Text>
+        <Text
+          testID={`gastronomy-time-${seating}-count`}
+          style={AppTypography.instance.typographyWithColor('overline', color)}
+        >
+          {`${count} VAGAS`}
+        </Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -141,6 +156,7 @@ function SeatingCell({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cellBox: { width: '25%', aspectRatio: 1, padding: 4 },
+  fill: { flex: 1 },
   cell: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   idle: { backgroundColor: AppColors.instance.color('grey50') },
 });

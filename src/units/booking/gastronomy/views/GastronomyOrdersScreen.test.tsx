@@ -23,6 +23,7 @@ import { GASTRONOMY_ORDER_MENU_ROUTE } from '../GastronomyOrderMenuRoute';
 import { GASTRONOMY_ORDERS_ROUTE } from '../GastronomyRoutes';
 import { GastronomyOrderMenuScreen } from './GastronomyOrderMenuScreen';
 import { GastronomyOrdersScreen } from './GastronomyOrdersScreen';
+import { drawnOpacity } from '../../../../support/utils/testing/drawnStyle';
 
 const MENU = '/experiences/gastronomic/menu';
 const STORE = '/experiences/gastronomic/booking';
@@ -104,6 +105,40 @@ describe('GastronomyOrdersScreen', () => {
     ).toBeTruthy();
     expect(screen.getByText('11/01 às 19:30')).toBeTruthy();
     expect(unnamedControls(screen.root)).toEqual([]);
+  });
+
+  it("dims the course's other dishes over 400 ms and fades the check mark in and out over 300 ms", async () => {
+    await openOrders();
+    fireEvent.press(screen.getByTestId('orders-diner-0'));
+    await screen.findByTestId('order-menu-dish-101');
+    const opacity = (id: string) => drawnOpacity(screen.getByTestId(id));
+    const after = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    expect(opacity('order-menu-dish-102')).toBe(1);
+    expect(screen.queryByTestId('order-menu-dish-101-check')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('order-menu-dish-101'));
+    await after(150);
+    expect(opacity('order-menu-dish-101-check')).toBeGreaterThan(0.2);
+    expect(opacity('order-menu-dish-101-check')).toBeLessThan(0.8);
+    await after(50);
+    expect(opacity('order-menu-dish-102')).toBeGreaterThan(0.6);
+    expect(opacity('order-menu-dish-102')).toBeLessThan(0.9);
+    await after(250);
+    expect(opacity('order-menu-dish-101-check')).toBe(1);
+    expect(opacity('order-menu-dish-102')).toBe(0.5);
+    expect(opacity('order-menu-dish-101')).toBe(1);
+
+    // The same dish again clears the course: the mark fades out, the others come back.
+    fireEvent.press(screen.getByTestId('order-menu-dish-101'));
+    await after(150);
+    expect(opacity('order-menu-dish-101-check')).toBeGreaterThan(0.2);
+    expect(opacity('order-menu-dish-101-check')).toBeLessThan(0.8);
+    await after(300);
+    expect(screen.queryByTestId('order-menu-dish-101-check')).toBeNull();
+    expect(opacity('order-menu-dish-102')).toBe(1);
   });
 
   it('draws a dish without a name or photo with neutral stand-ins, every control named', async () => {

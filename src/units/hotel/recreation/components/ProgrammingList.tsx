@@ -36,19 +36,26 @@ type Day =
 /** A category's weekdays of the resort's week, and the chosen day's activities. */
 export function ProgrammingList({ category, now }: ProgrammingListProps): React.ReactElement {
   const [tiles] = useState(() => weekdayTiles(category.programming, now));
-  // The first weekday not yet past; none when the whole week is past.
-  const [chosen, setChosen] = useState<number>(() => tiles.findIndex((t) => !t.past));
+  // The first weekday not yet past; none when the whole week is past. Each tap is a new choice,
+  // even of the day already chosen: its activities are asked again.
+  const [choice, setChoice] = useState(() => ({ index: tiles.findIndex((t) => !t.past), taps: 0 }));
+  const chosen = choice.index;
   const chosenTile = tiles[chosen];
 
   return (
     <View testID={`recreation-week-${category.id ?? ''}`} style={styles.page}>
       <View style={styles.grid}>
         {tiles.map((tile, i) => (
-          <WeekdayButton key={tile.date} tile={tile} chosen={i === chosen} onPress={() => setChosen(i)} />
+          <WeekdayButton
+            key={tile.date}
+            tile={tile}
+            chosen={i === chosen}
+            onPress={() => setChoice((c) => ({ index: i, taps: c.taps + 1 }))}
+          />
         ))}
       </View>
       <View style={styles.gap} />
-      {chosenTile ? <DayPanel category={category} tile={chosenTile} /> : null}
+      {chosenTile ? <DayPanel category={category} tile={chosenTile} choice={choice.taps} /> : null}
     </View>
   );
 }
@@ -84,7 +91,16 @@ function WeekdayButton({
   );
 }
 
-function DayPanel({ category, tile }: { category: RecreationCategorySummarizedModel; tile: WeekdayTile }) {
+function DayPanel({
+  category,
+  tile,
+  choice,
+}: {
+  category: RecreationCategorySummarizedModel;
+  tile: WeekdayTile;
+  /** Changes with every tap on a tile. */
+  choice: number;
+}) {
   const [service] = useState(() => new RecreationCategoryService());
   const [day, setDay] = useState<Day>({ status: 'waiting' });
   const dayWeek = tile.programming.dayWeek ?? '';
@@ -101,7 +117,7 @@ function DayPanel({ category, tile }: { category: RecreationCategorySummarizedMo
     return () => {
       current = false;
     };
-  }, [service, categoryId, dayWeek]);
+  }, [service, categoryId, dayWeek, choice]);
 
   if (day.status === 'error') {
     return (

@@ -109,6 +109,32 @@ describe('RecreationIndexWip', () => {
     expect(http.calls('GET', /dayWeek\/Sexta$/)).toHaveLength(1);
   });
 
+  it('tapping the chosen day asks its activities again and shows the new answer', async () => {
+    renderInStack({ recreation: Recreation });
+    await advance();
+    expect(http.calls('GET', /dayWeek\/Quarta$/)).toHaveLength(1);
+    http.on('GET', /dayWeek\/Quarta$/, () => ({
+      body: {
+        id: 2,
+        name: 'Esportes',
+        programmations: [{ id: 23, name: 'Yoga', time: '07:00', location: place }],
+      },
+    }));
+
+    fireEvent.press(screen.getByTestId('recreation-day-Quarta'));
+    await advance();
+    expect(http.calls('GET', /dayWeek\/Quarta$/)).toHaveLength(2);
+    const panel = screen.getByTestId('recreation-panel-Quarta');
+    expect(
+      within(panel)
+        .getAllByTestId(/^recreation-activity-/)
+        .map((r) => r.props.testID),
+    ).toEqual(['recreation-activity-23']);
+    expect(screen.getByTestId('recreation-day-Quarta').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
   it('shows only the informative texts of a category that has both', async () => {
     renderInStack({ recreation: Recreation });
     await advance();
