@@ -41,6 +41,8 @@ export const NO_DATE_WARNING = 'A data da reserva deve ser selecionada!';
 export const NO_PLACES_WARNING = 'Esta data não possui vagas suficentes! Escolha outra.';
 /** The created booking shows this long behind the progress dialog before its voucher opens. */
 const VOUCHER_DELAY_MS = 2000;
+/** Tells a stored booking to a guest who left the form before its voucher could open. */
+export const BOOKED_TEXT = 'Sua reserva foi realizada com sucesso!';
 
 const INDIGO = argbToCss(0xff3f51b5);
 const BLUE = argbToCss(0xff2196f3);
@@ -196,7 +198,9 @@ export function FormBooking({ experience }: FormBookingProps): React.ReactElemen
       const booking = await bookingBloc.store(request);
       await Delay.ms(VOUCHER_DELAY_MS);
       Preload.instance.hide();
+      // The voucher opens only over the form; a guest who left it is told in a floating message.
       if (mounted.current && navigation.isFocused()) pushExperienceVoucher(navigation, booking);
+      else if (signedIn(authBloc)) NotificationMessage.instance.success(BOOKED_TEXT);
     } catch (error) {
       // A failed check or booking never leaves the guest before a progress dialog with no word.
       Preload.instance.hide();
@@ -316,6 +320,13 @@ function DateCards({ authBloc, reservationDate, onChanged }: DateCardsProps): Re
       ))}
     </View>
   );
+}
+
+/** Whether a stay is signed in now (a booking made before a sign-out is not told on the login screen). */
+function signedIn(authBloc: AuthBloc): boolean {
+  let stay: AuthModel | null = null;
+  authBloc.outGuestAuth.subscribe((value) => (stay = value)).unsubscribe();
+  return stay !== null;
 }
 
 /** "yyyy-MM-dd" of each day from the day of `now` to the check-out's day; none for an unreadable check-out. */

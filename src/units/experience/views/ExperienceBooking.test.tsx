@@ -1,6 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { filter } from 'rxjs/internal/operators/filter';
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
@@ -45,19 +49,25 @@ async function advance(ms: number) {
   });
 }
 
-/** The excursion's page first on a stack that also holds the voucher's route. */
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+/** The excursion's page over the list, on a stack that also holds the voucher's route. */
 function renderPage(experienceKey: string) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   return render(
     <>
-      <NavigationContainer>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'list' }, { name: EXPERIENCE_BOOKING_ROUTE, params: { experienceKey } }],
+        }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={EXPERIENCE_BOOKING_ROUTE}
-            component={anyScreen(ExperienceBooking)}
-            initialParams={{ experienceKey }}
-          />
+          <Stack.Screen name="list" component={placeholderScreen('list')} />
+          <Stack.Screen name={EXPERIENCE_BOOKING_ROUTE} component={anyScreen(ExperienceBooking)} />
           <Stack.Screen name={EXPERIENCE_VOUCHER_ROUTE} component={Voucher} />
+          <Stack.Screen name="elsewhere" component={placeholderScreen('elsewhere')} />
         </Stack.Navigator>
       </NavigationContainer>
       <RootHosts />
@@ -219,6 +229,38 @@ describe('the excursion booking form', () => {
     await advance(0);
     expect(posts()).toHaveLength(2);
   });
+
+  it.each([
+    ['left by the back key', () => navigation.goBack(), false],
+    [
+      'covered by another page',
+      () => navigation.dispatch({ type: 'PUSH', payload: { name: 'elsewhere' } }),
+      false,
+    ],
+    ['still shown', () => undefined, true],
+  ])(
+    'a booking stored after the guest dismissed the progress dialog and the page was %s is told',
+    async (_case, leave, voucher) => {
+      http.on('POST', '/experiences/booking', { status: 201, body: bookingJson(57, 2), delayMs: 500 });
+      await open();
+      fireEvent.press(screen.getByTestId('date-card-2021-01-10'));
+      fireEvent.press(screen.getByTestId('experience-submit'));
+      act(() => Preload.instance.requestDismiss());
+      act(leave);
+      await advance(3000);
+      expect(posts()).toHaveLength(1);
+      if (voucher) {
+        expect(voucherOpened).toHaveBeenCalledTimes(1);
+        expect(NotificationMessage.instance.current).toBeNull();
+      } else {
+        expect(voucherOpened).not.toHaveBeenCalled();
+        expect(NotificationMessage.instance.current).toMatchObject({
+          kind: 'success',
+          text: 'Sua reserva foi realizada com sucesso!',
+        });
+      }
+    },
+  );
 
   it.each<[string, FakeReply, RegExp]>([
     ['a refused booking', { status: 500, body: { success: false } }, /^Exception: Erro ao acessar a api$/],

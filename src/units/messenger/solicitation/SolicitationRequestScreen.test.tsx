@@ -53,14 +53,18 @@ async function open(department: Record<string, unknown> = departmentJson(7, { fi
   const Stack = createNativeStackNavigator<ParamListBase>();
   const view = render(
     <>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'list' }, { name: SOLICITATION_REQUEST_ROUTE, params: { departmentKey } }],
+        }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={SOLICITATION_REQUEST_ROUTE}
-            component={anyScreen(SolicitationRequest)}
-            initialParams={{ departmentKey }}
-          />
+          <Stack.Screen name="list" component={placeholderScreen('list')} />
+          <Stack.Screen name={SOLICITATION_REQUEST_ROUTE} component={anyScreen(SolicitationRequest)} />
           <Stack.Screen name={SOLICITATION_VOUCHER_ROUTE} component={Voucher} />
+          <Stack.Screen name="elsewhere" component={placeholderScreen('elsewhere')} />
         </Stack.Navigator>
       </NavigationContainer>
       <RootHosts />
@@ -139,6 +143,49 @@ describe('a department request page', () => {
     expect(Preload.instance.isShown).toBe(false);
     expect(voucherOpened).toHaveBeenCalledTimes(1);
     expect(voucherOpened.mock.calls[0]![0]).toMatchObject({ id: 41 });
+  });
+
+  it.each([
+    ['left by the back key', () => navigation.goBack()],
+    ['covered by another page', () => navigation.dispatch({ type: 'PUSH', payload: { name: 'elsewhere' } })],
+  ])(
+    'a request stored after the guest dismissed the progress dialog and the page was %s is told in a floating message',
+    async (_case, leave) => {
+      http.on('POST', '/solicitations', { status: 201, body: solicitationJson(41, 2), delayMs: 500 });
+      await open();
+      tick('Toalhas');
+      fireEvent.press(submit());
+      act(() => Preload.instance.requestDismiss());
+      act(leave);
+      await advance(500 + VOUCHER_DELAY_MS);
+      expect(voucherOpened).not.toHaveBeenCalled();
+      expect(NotificationMessage.instance.current).toMatchObject({
+        kind: 'success',
+        text: 'Solicitação realizada com sucesso!',
+      });
+    },
+  );
+
+  it('a request stored after the guest signed out is not told on the login screen', async () => {
+    http.on('POST', '/solicitations', { status: 201, body: solicitationJson(41, 2), delayMs: 500 });
+    await open();
+    tick('Toalhas');
+    fireEvent.press(submit());
+    act(() => Preload.instance.requestDismiss());
+    act(() => BlocProvider.getBloc(AuthBloc).inGuestAuth.next(null));
+    await advance(500 + VOUCHER_DELAY_MS);
+    expect(NotificationMessage.instance.current).toBeNull();
+  });
+
+  it('a request stored after the guest dismissed the progress dialog on the page still shown opens its voucher', async () => {
+    http.on('POST', '/solicitations', { status: 201, body: solicitationJson(41, 2), delayMs: 500 });
+    await open();
+    tick('Toalhas');
+    fireEvent.press(submit());
+    act(() => Preload.instance.requestDismiss());
+    await advance(500 + VOUCHER_DELAY_MS);
+    expect(voucherOpened).toHaveBeenCalledTimes(1);
+    expect(NotificationMessage.instance.current).toBeNull();
   });
 
   it('a refused request closes the progress dialog, says so and opens no voucher; the guest may retry', async () => {

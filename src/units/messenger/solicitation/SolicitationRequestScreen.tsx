@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DepartmentModel } from '../../../domains/department/models/DepartmentModel';
 import { SolicitationBloc } from '../../../domains/messenger/bloc/SolicitationBloc';
@@ -21,6 +21,8 @@ import { pushSolicitationVoucher } from './SolicitationRoutes';
 
 /** The wait between a stored request and its voucher. */
 export const VOUCHER_DELAY_MS = 2000;
+/** Tells a stored request to a guest who left its page before the voucher could open. */
+export const STORED_TEXT = 'Solicitação realizada com sucesso!';
 
 /** The stay signed in now: the session stream's latest value (null: none). */
 function currentStay(authBloc: AuthBloc): AuthModel | null {
@@ -43,6 +45,13 @@ export function SolicitationRequest({
     if (department) checklist.setFilters(department);
     return solicitationBloc.attachChecklist(checklist);
   }, [checklist, department, solicitationBloc]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const submit = useCallback(async () => {
     if (!department) return;
@@ -61,8 +70,9 @@ export function SolicitationRequest({
       const created = await solicitationBloc.store(request);
       await Delay.ms(VOUCHER_DELAY_MS);
       Preload.instance.hide();
-      // The guest may have left the page meanwhile: the voucher opens only over it.
-      if (navigation.isFocused()) pushSolicitationVoucher(navigation, created);
+      // The voucher opens only over the page; a guest who left it is told in a floating message.
+      if (mounted.current && navigation.isFocused()) pushSolicitationVoucher(navigation, created);
+      else if (currentStay(authBloc) !== null) NotificationMessage.instance.success(STORED_TEXT);
     } catch (error) {
       Preload.instance.hide();
       NotificationMessage.instance.warning(String(error));

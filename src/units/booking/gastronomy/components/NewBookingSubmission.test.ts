@@ -127,15 +127,17 @@ describe('NewBookingSubmission', () => {
     expect(shown.dashboard.setBottomNavigationBarPage).toHaveBeenCalledWith(0);
   });
 
-  it('on the root navigator goes back without a tab to switch; a page no longer shown is not popped', async () => {
+  it('on the root navigator goes back without a tab to switch; a page no longer shown is not popped but told', async () => {
     const root = { ...page(), dashboard: null };
     await Promise.all([submission(root).run.submit(request), jest.advanceTimersByTimeAsync(BOOKED_PAUSE_MS)]);
     expect(root.popToTop).toHaveBeenCalledTimes(1);
     expect(NotificationMessage.instance.current?.text).toBe(BOOKED_TEXT);
 
+    NotificationMessage.instance.reset();
     const left = page(false);
     await Promise.all([submission(left).run.submit(request), jest.advanceTimersByTimeAsync(BOOKED_PAUSE_MS)]);
     expect(left.popToTop).not.toHaveBeenCalled();
+    expect(NotificationMessage.instance.current).toMatchObject({ kind: 'success', text: BOOKED_TEXT });
   });
 
   it.each<[string, () => void, string, string[]]>([
