@@ -62,6 +62,8 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.orvo.app',
+    // The window shrinks above the keyboard, so scrolling forms keep the focused field in view.
+    softwareKeyboardLayoutMode: 'resize',
     googleServicesFile,
     config: { googleMaps: { apiKey: mapsSdkKey } },
   },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { ThemeColors } from '../../utils/ThemeColors';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography } from '../../utils/AppTypography';
@@ -13,6 +13,9 @@ export interface OutlineTextFieldProps {
   onChangeText: (text: string) => void;
   /** Digits only, with the number keyboard. */
   numeric: boolean;
+  /** The keyboard's action key and what it does (the login's "go"). */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -28,6 +31,8 @@ export function OutlineTextField({
   value,
   onChangeText,
   numeric,
+  returnKeyType,
+  onSubmitEditing,
   testID,
 }: OutlineTextFieldProps): React.ReactElement {
   const change = (text: string) => onChangeText(numeric ? digitsOnly(text) : text);
@@ -46,6 +51,8 @@ export function OutlineTextField({
         keyboardType={numeric ? 'number-pad' : 'default'}
         inputMode={numeric ? 'numeric' : 'text'}
         multiline={false}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
         accessibilityLabel={hint}
       />
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthIndex } from './AuthIndex';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';
@@ -212,6 +213,28 @@ describe('AuthIndex login form', () => {
     expect(screen.getByRole('button', { name: 'CHECKIN ONLINE' })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeTruthy();
     expect(unnamedControls(screen.UNSAFE_root)).toEqual([]);
+  });
+
+  it('lifts the form above the keyboard on iOS (Android resizes its window instead)', async () => {
+    await openLogin();
+    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(avoiding.props.behavior ?? null).toBe(Platform.OS === 'ios' ? 'padding' : null);
+    expect(within(screen.getByTestId('login-keyboard-avoiding')).getByTestId('login-surname')).toBeTruthy();
+  });
+
+  it("signs in from the surname field's go key, once for a burst of presses", async () => {
+    http.on('POST', '/guest/auth', { status: 200, body: loginReply() });
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-room'), '1204');
+    fireEvent.changeText(screen.getByTestId('login-surname'), 'Silva');
+    expect(screen.getByTestId('login-surname').props.returnKeyType).toBe('go');
+    fireEvent(screen.getByTestId('login-surname'), 'submitEditing');
+    fireEvent(screen.getByTestId('login-surname'), 'submitEditing');
+    await advance(0);
+    fireEvent(screen.getByTestId('login-surname'), 'submitEditing');
+    await advance(2100);
+    expect(http.requests).toHaveLength(1);
+    expect(screen.getByTestId('screen-dashboard')).toBeTruthy();
   });
 
   it('keeps letters out of the apartment field', async () => {

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { AppConfig } from '../../../AppConfig';
@@ -128,61 +135,71 @@ export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.React
         contentPosition="right center"
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { minHeight: height }]}
-        keyboardShouldPersistTaps="handled"
+      {/* iOS lifts the form above the keyboard; Android resizes the window (app config). */}
+      <KeyboardAvoidingView
+        testID="login-keyboard-avoiding"
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.fill}
       >
-        {flag === 'form' ? (
-          <View testID="login-form" style={styles.form}>
-            <View style={styles.top}>
-              <View style={[styles.logo, { height: height * 0.2 }]}>
-                <LoginLogo uri={`${media}/assets/app/media/img/logos/vallora-logo-vertical.svg`} />
-              </View>
-              <View style={styles.field}>
-                <OutlineTextField
-                  testID="login-room"
-                  icon={0xe908}
-                  hint="Número do apartamento"
-                  numeric
-                  value={roomNumber}
-                  onChangeText={setRoomNumber}
+        <ScrollView
+          contentContainerStyle={[styles.content, { minHeight: height }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {flag === 'form' ? (
+            <View testID="login-form" style={styles.form}>
+              <View style={styles.top}>
+                <View style={[styles.logo, { height: height * 0.2 }]}>
+                  <LoginLogo uri={`${media}/assets/app/media/img/logos/vallora-logo-vertical.svg`} />
+                </View>
+                <View style={styles.field}>
+                  <OutlineTextField
+                    testID="login-room"
+                    icon={0xe908}
+                    hint="Número do apartamento"
+                    numeric
+                    value={roomNumber}
+                    onChangeText={setRoomNumber}
+                  />
+                </View>
+                <View style={styles.field}>
+                  <OutlineTextField
+                    testID="login-surname"
+                    icon={0xea1e}
+                    hint="Sobrenome"
+                    numeric={false}
+                    value={lastName}
+                    onChangeText={setLastName}
+                    returnKeyType="go"
+                    onSubmitEditing={() => void signIn()}
+                  />
+                </View>
+                <LoginButton testID="login-submit" text="ENTRAR" onPress={() => void signIn()} />
+                <LoginButton
+                  testID="login-checkin"
+                  text="CHECKIN ONLINE"
+                  onPress={() => void openCheckinOnline().catch(() => undefined)}
                 />
               </View>
-              <View style={styles.field}>
-                <OutlineTextField
-                  testID="login-surname"
-                  icon={0xea1e}
-                  hint="Sobrenome"
-                  numeric={false}
-                  value={lastName}
-                  onChangeText={setLastName}
-                />
-              </View>
-              <LoginButton testID="login-submit" text="ENTRAR" onPress={() => void signIn()} />
-              <LoginButton
-                testID="login-checkin"
-                text="CHECKIN ONLINE"
-                onPress={() => void openCheckinOnline().catch(() => undefined)}
+              <Image
+                style={styles.icon}
+                source={{ uri: `${media}/app/media/imgs/icons/icon-orvo-192x192.png` }}
+                contentFit="cover"
               />
             </View>
-            <Image
-              style={styles.icon}
-              source={{ uri: `${media}/app/media/imgs/icons/icon-orvo-192x192.png` }}
-              contentFit="cover"
-            />
-          </View>
-        ) : (
-          <View testID="login-spinner" style={styles.centre}>
-            <CircularSpinner color="#FFFFFF" />
-          </View>
-        )}
-      </ScrollView>
+          ) : (
+            <View testID="login-spinner" style={styles.centre}>
+              <CircularSpinner color="#FFFFFF" />
+            </View>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   shade: { backgroundColor: 'rgba(0,0,0,0.26)' },
   content: { flexGrow: 1, width: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -128,11 +128,18 @@ const styles = StyleSheet.create({
   pictureBox: { width: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { position: 'absolute' },
   picture: { width: '100%', height: '100%' },
-  bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  // Indigo, so the white labels on the buttons' 20 % black read (about 9:1) and the dots show.
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    backgroundColor: AppColors.instance.color('indigo'),
+  },
   side: { flex: 1, alignItems: 'flex-end' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: '#BDBDBD' },
-  dotOn: { backgroundColor: '#3F51B5' },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: 'rgba(255,255,255,0.45)' },
+  dotOn: { backgroundColor: '#FFFFFF' },
   button: {
     backgroundColor: 'rgba(0,0,0,0.2)',
     borderRadius: 22,
