@@ -87,7 +87,8 @@ const config: ExpoConfig = {
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),
   ],
-  web: { bundler: 'metro', output: 'single' },
+  // The page speaks the guest's language; its title is the app's name.
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR', name: 'Orvo' },
   extra: { settings: settingsFromEnv },
 };
 

@@ -2,6 +2,24 @@ import { expect, requests, test } from './support/backend';
 import { openDashboard } from './support/session';
 
 test.describe('the periphery', () => {
+  test('the page speaks Portuguese and is titled "Orvo" on every screen, back and forth', async ({ page }) => {
+    const speaksPortuguese = async () => {
+      await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+      await expect(page).toHaveTitle('Orvo');
+    };
+    await page.goto('/');
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await speaksPortuguese();
+    await openDashboard(page);
+    await speaksPortuguese();
+    await page.getByTestId('home-tile-events').click();
+    await expect(page.getByTestId('events-index')).toBeVisible();
+    await speaksPortuguese();
+    await page.goBack();
+    await expect(page.getByText('Em que podemos ajudar?')).toBeVisible();
+    await speaksPortuguese();
+  });
+
   test('"Boutique" → a product\'s details, with one request for the products', async ({ page }) => {
     await openDashboard(page);
     await page.getByTestId('home-tile-boutique').click();

@@ -78,17 +78,31 @@ describe('PushBannerHost', () => {
     else expect(pictureUri()).toBe(picture);
   });
 
-  // The test configuration's media server is "https://media.test".
+  // The test configuration's media server is "https://media.test": a push's picture is its own address.
   it.each([
     'https://img.test/android.jpg',
+    'https://media.test:8443/a.jpg?size=48#top',
+    'HTTPS://cdn.example.com/push/%C3%A1gua.png',
+  ])('loads the https picture %p as it is', (imageUrl) => {
+    onPlatform('android');
+    render(<PushBannerHost />);
+    act(() =>
+      PushBanner.instance.showMessage({ notification: { title: 'T', body: 'B', android: { imageUrl } } }),
+    );
+    expect(pictureUri()).toBe(imageUrl);
+  });
+
+  it.each([
     'http://media.test/a.jpg',
-    'https://media.test:8443/a.jpg',
-    'https://media.test.evil.test/a.jpg',
     'https://media.test@evil.test/a.jpg',
+    'https://',
     '//evil.test/a.jpg',
+    '/push/a.jpg',
     'file:///data/a.jpg',
+    'data:image/png;base64,iVBORw0KGgo=',
     'javascript:alert(1)',
-  ])('loads no picture from %p: the placeholder shows instead', (imageUrl) => {
+    ' https://img.test/a.jpg',
+  ])('shows no picture for %p, only the texts', (imageUrl) => {
     onPlatform('android');
     render(<PushBannerHost />);
     act(() =>
@@ -96,10 +110,10 @@ describe('PushBannerHost', () => {
     );
     expect(screen.getByTestId('push-banner-title')).toHaveTextContent('T');
     expect(screen.queryByTestId('push-banner-picture')).toBeNull();
-    expect(screen.getByTestId('push-banner-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('push-banner-placeholder')).toBeNull();
   });
 
-  it('a media picture that fails to load gives way to the placeholder', () => {
+  it('a picture that fails to load gives way to the placeholder', () => {
     onPlatform('android');
     render(<PushBannerHost />);
     act(() => PushBanner.instance.showMessage(withPictures));

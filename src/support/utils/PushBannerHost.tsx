@@ -5,7 +5,6 @@ import { AppIcon } from '../common/widgets/AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from './AppColors';
 import { AppTypography } from './AppTypography';
-import { MediaUrl } from './MediaUrl';
 import { PushBanner, type PushBannerContent } from './PushBanner';
 import { useStream } from './useStream';
 
@@ -13,12 +12,21 @@ import { useStream } from './useStream';
 const SWIPE_DISTANCE = 40;
 
 /**
- * The message's picture when it comes from the media server; a neutral placeholder for any other
- * address (a message must not make the app fetch from a host of its choosing) or a failed load.
+ * The push's own picture address when it is a plain https address (a host, no user info); anything
+ * else (another scheme, a relative or scheme-relative address) shows no picture.
  */
+function pushPictureAddress(address: string | undefined): string | null {
+  if (address === undefined) return null;
+  const match = /^https:\/\/([^/?#]*)/i.exec(address);
+  const authority = match?.[1];
+  if (!authority || /[@\\\s]/.test(authority) || /\s/.test(address)) return null;
+  return address;
+}
+
+/** The message's picture; a neutral placeholder when it fails to load. */
 function BannerPicture({ url }: { url: string }): React.ReactElement {
   const [failed, setFailed] = useState<string | null>(null);
-  if (MediaUrl.isMediaHost(url) && failed !== url) {
+  if (failed !== url) {
     return (
       <Image
         testID="push-banner-picture"
@@ -38,6 +46,7 @@ function BannerPicture({ url }: { url: string }): React.ReactElement {
 
 function BannerCard({ content, top }: { content: PushBannerContent; top: number }): React.ReactElement {
   const [slide] = useState(() => new Animated.Value(-120));
+  const picture = pushPictureAddress(content.imageUrl);
   useEffect(() => {
     slide.setValue(-120);
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
@@ -60,7 +69,7 @@ function BannerCard({ content, top }: { content: PushBannerContent; top: number 
       style={[styles.card, { paddingTop: top + 8, transform: [{ translateY: slide }] }]}
       {...pan.panHandlers}
     >
-      {content.imageUrl ? <BannerPicture url={content.imageUrl} /> : null}
+      {picture !== null ? <BannerPicture url={picture} /> : null}
       <View style={styles.texts}>
         <Text testID="push-banner-title" style={styles.title}>
           {content.title}

@@ -20,6 +20,8 @@ export interface MapViewArguments {
   locale: string;
   latitude: number;
   longitude: number;
+  /** The name the page is pushed under ("events/map/7"); absent for a page pushed without one. */
+  routeName?: string;
 }
 
 export interface MapViewProps {

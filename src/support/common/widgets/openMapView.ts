@@ -10,6 +10,12 @@ export function openMapView(
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'push'>,
   args: MapViewArguments,
 ): void {
-  const { title, locale, latitude, longitude } = args;
-  navigation.push(MAP_VIEW_ROUTE, { title, locale, latitude, longitude });
+  const { title, locale, latitude, longitude, routeName } = args;
+  navigation.push(MAP_VIEW_ROUTE, {
+    title,
+    locale,
+    latitude,
+    longitude,
+    ...(routeName === undefined ? {} : { routeName }),
+  });
 }

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { AnalyticsPort } from '../../../support/platform/AnalyticsPort';
 import { screenViewFromRoute } from '../../../support/services/FirebaseAnalyticsService';
+import { pushedRouteName } from '../../PushedRouteName';
 import type { AppScreenName } from '../../RouteParams';
 import { createAppStack, hasScreen, stackScreens, useRouteTable, type AppStack } from '../../StackScreens';
 import { DashboardNavigatorObserver } from './DashboardNavigatorObserver';
@@ -118,8 +119,9 @@ function StackWatch({ navigator, state, stack, children }: StackWatchProps): Rea
   useEffect(() => {
     if (!shown) return;
     // Screen view first, then the tab's own record, as the tab's observers are ordered.
-    void screenViewFromRoute(navigator.analytics, shown.name);
-    navigator.observer.didShow(shown.name);
+    const name = pushedRouteName(shown.name, shown.params);
+    void screenViewFromRoute(navigator.analytics, name);
+    navigator.observer.didShow(name);
     // Keyed by the route shown: a new screen of the same name counts again.
   }, [navigator, shown?.key]); // eslint-disable-line react-hooks/exhaustive-deps
 

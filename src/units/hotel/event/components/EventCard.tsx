@@ -67,7 +67,14 @@ export function EventCard({ event, holder, height }: EventCardProps): React.Reac
               testID={`event-map-${event.id ?? ''}`}
               accessibilityRole="button"
               accessibilityLabel={`Mapa: ${placeName}`}
-              onPress={() => openMapView(navigation, { title: placeName, locale: placeName, ...place })}
+              onPress={() =>
+                openMapView(navigation, {
+                  title: placeName,
+                  locale: placeName,
+                  ...place,
+                  routeName: `events/map/${event.id ?? ''}`,
+                })
+              }
               style={styles.mapButton}
             >
               <LinearIcon code={0xea7a} size={24} color={ThemeColors.accent} />

@@ -166,7 +166,14 @@ function ActivityRow({ activity }: { activity: Activity }) {
           testID={`recreation-map-${activity.id ?? ''}`}
           accessibilityRole="button"
           accessibilityLabel={`Mapa: ${placeName}`}
-          onPress={() => openMapView(navigation, { title: placeName, locale: placeName, ...place })}
+          onPress={() =>
+            openMapView(navigation, {
+              title: placeName,
+              locale: placeName,
+              ...place,
+              routeName: `recreation/map/${activity.id ?? ''}`,
+            })
+          }
           style={styles.mapButton}
         >
           <LinearIcon code={0xea7a} size={24} color={ThemeColors.accent} />

@@ -4,7 +4,7 @@ import { RecreationCategoryBloc } from '../../../../domains/calendar/bloc/Recrea
 import { BlocProvider } from '../../../../support/bloc/BlocProvider';
 import { FakeHttp } from '../../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../../support/platform/Ports';
-import { renderInStack, type StubScreenProps } from '../../../testing/renderInStack';
+import { placeholderScreen, renderInStack, type StubScreenProps } from '../../../testing/renderInStack';
 import { RecreationIndexWip } from './RecreationIndexScreenWip';
 
 let http: FakeHttp;
@@ -144,5 +144,22 @@ describe('RecreationIndexWip', () => {
     expect(within(page).getByText('Piscinas')).toBeTruthy();
     expect(within(page).getByText('Abertas das 8h às 20h.')).toBeTruthy();
     expect(http.calls('GET', /categories\/4\/programmations/)).toEqual([]);
+  });
+
+  it('an activity’s map button opens the map page named after the activity', async () => {
+    const { navigation } = renderInStack({ recreation: Recreation, map: placeholderScreen('map') });
+    await advance();
+    fireEvent.press(within(screen.getByTestId('recreation-panel-Quarta')).getByTestId('recreation-map-22'));
+    await advance();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'map',
+      params: {
+        title: 'Praia',
+        locale: 'Praia',
+        latitude: -12.5,
+        longitude: -38,
+        routeName: 'recreation/map/22',
+      },
+    });
   });
 });
