@@ -3,6 +3,8 @@ import { Subject } from 'rxjs/internal/Subject';
 import { Subscription } from 'rxjs/internal/Subscription';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
+import { VagasExperience } from '../../../support/services/VagasExperience';
+import { SingleFlight } from '../../../support/utils/SingleFlight';
 import { AuthBloc } from '../../user/bloc/AuthBloc';
 import type { ExperienceBookingModel } from '../models/ExperienceBookingModel';
 import type { ExperienceBookingRequestModel } from '../models/ExperienceBookingRequestModel';
@@ -20,6 +22,9 @@ export class ExperienceBookingBloc extends Bloc {
   readonly outExperiencesBooking: Observable<ExperienceBookingModel[]> =
     this.experiencesBooking.asObservable();
 
+  private readonly vagas = new VagasExperience();
+  /** Cancellations in flight, by booking id: a second one of the same booking joins the first. */
+  private readonly cancels = new SingleFlight<number>();
   private readonly sessionSubscription: Subscription;
   /** Bumped at each sign-out: a reply to a request of the stay before is not published. */
   private session = 0;
@@ -58,6 +63,14 @@ export class ExperienceBookingBloc extends Bloc {
     const booking = await this.bookingService.store(request);
     if (session === this.session) this.experienceBooking.next(booking);
     return booking;
+  }
+
+  /**
+   * Cancels the booking; fails when the backend refuses. While a cancellation of that booking is in
+   * flight, from any voucher, another call waits for it and sends nothing.
+   */
+  cancel(id: number): Promise<void> {
+    return this.cancels.run(id, () => this.vagas.cancelReservaExperience(id));
   }
 
   dispose(): void {

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs/internal/Subscription';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
 import { DateUtils } from '../../../support/utils/DateUtils';
+import { SingleFlight } from '../../../support/utils/SingleFlight';
 import { AuthBloc } from '../../user/bloc/AuthBloc';
 import type { AlacarteMenuSectionModel } from '../models/AlacarteMenuSectionModel';
 import type { BookingOrderRequestgModel } from '../models/BookingOrderRequestModel';
@@ -14,6 +15,7 @@ import { BookingTime } from '../models/BookingTime';
 import type { ExperienceGastronomicBookingModel } from '../models/ExperienceGastronomicBookingModel';
 import type { ExperienceGastronomicBookinRequestgModel } from '../models/ExperienceGastronomicBookingRequestModel';
 import { ExperienceGastronomicBookingService } from '../services/ExperienceGastronomicBookingService';
+import { ExperienceGastronomicService } from '../services/ExperienceGastronomicService';
 import { NoVacanciesError } from './NoVacanciesError';
 
 type Sink<T> = { next(value: T): void };
@@ -48,6 +50,8 @@ export class ExperienceGastronomicBookingBloc extends Bloc {
   private summaryRequest = 0;
   private menuRequest = 0;
   private readonly sessionSubscription: Subscription;
+  /** Cancellations in flight, by booking id. */
+  private readonly cancels = new SingleFlight<number>();
 
   constructor() {
     super();
@@ -128,6 +132,20 @@ export class ExperienceGastronomicBookingBloc extends Bloc {
   /** Sends a rescheduling; publishes nothing. */
   reschedulingBooking(request: BookingReschedulingModel): Promise<ExperienceGastronomicBookingModel> {
     return this.service.reschedulingBooking({ body: request });
+  }
+
+  /** Whether a cancellation of the booking is in flight (from any panel showing it). */
+  isCancelling(id: number): boolean {
+    return this.cancels.isRunning(id);
+  }
+
+  /**
+   * Cancels the booking with a client of its own; answers the reply's status as it came (only a 2xx
+   * is an accepted cancellation). A call while one of the same booking is in flight sends nothing
+   * and answers with that one.
+   */
+  cancel(id: number): Promise<number> {
+    return this.cancels.run(id, () => new ExperienceGastronomicService().cancel(id));
   }
 
   dispose(): void {

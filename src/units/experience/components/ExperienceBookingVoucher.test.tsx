@@ -119,4 +119,29 @@ describe('ExperienceBookingVoucher', () => {
     expect(http.requests).toHaveLength(2);
     expect(text('status')).toHaveTextContent('Cancelada');
   });
+
+  it('sends one cancel per booking in flight, from a dialog opened again or from another voucher of it', async () => {
+    http.on('POST', '/experiences/cancel/57', { status: 200, body: { success: true }, delayMs: 500 });
+    render(
+      <>
+        <ExperienceBookingVoucher testID="a" booking={booking(2)} onlyVoucher={false} />
+        <ExperienceBookingVoucher testID="b" booking={booking(2)} onlyVoucher />
+        <RootHosts />
+      </>,
+    );
+    const confirm = () => fireEvent.press(screen.getByTestId('experience-cancel-confirm'));
+    const back = () => fireEvent.press(screen.getByTestId('experience-cancel-back'));
+    for (const voucher of ['a', 'a', 'b']) {
+      fireEvent.press(screen.getByTestId(`${voucher}-cancel`));
+      confirm();
+      back();
+    }
+    fireEvent.press(screen.getByTestId('b-cancel'));
+    confirm();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(http.calls('POST')).toHaveLength(1);
+    expect(screen.getByTestId('a-status')).toHaveTextContent('Cancelada');
+    expect(screen.getByTestId('b-status')).toHaveTextContent('Cancelada');
+    expect(Dialogs.instance.openCount).toBe(0);
+  });
 });

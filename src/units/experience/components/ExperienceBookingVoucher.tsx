@@ -1,17 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
+import { ExperienceBookingBloc } from '../../../domains/experience/bloc/ExperienceBookingBloc';
 import { ExperienceBookingModel, Status } from '../../../domains/experience/models/ExperienceBookingModel';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
 import { DialogTitle } from '../../../support/common/widgets/DialogTitle';
 import { LinearIcon, type LinearIconCode } from '../../../support/common/widgets/LinearIcon';
-import { VagasExperience } from '../../../support/services/VagasExperience';
 import { AppColors, argbToCss } from '../../../support/utils/AppColors';
 import { AppTypography } from '../../../support/utils/AppTypography';
 import { DateUtils } from '../../../support/utils/DateUtils';
 import { Dialogs, type DialogHandle } from '../../../support/utils/Dialogs';
 import { MediaUrl } from '../../../support/utils/MediaUrl';
 import { AppTheme } from '../../AppTheme';
+import { useBloc } from '../../useBloc';
 import { EXPERIENCE_LOGO, EXPERIENCE_LOGO_FOLDER } from '../ExperienceRoutes';
 
 export const CANCEL_TITLE = 'Deseja cancelar sua reserva ?';
@@ -52,7 +53,7 @@ export function ExperienceBookingVoucher({
   testID = 'experience-voucher',
 }: ExperienceBookingVoucherProps): React.ReactElement {
   const { width, height } = useWindowDimensions();
-  const [vagas] = useState(() => new VagasExperience());
+  const bookingBloc = useBloc(ExperienceBookingBloc);
   // The shown booking: the given one until this voucher cancels it.
   const [cancelled, setCancelled] = useState<{
     of: ExperienceBookingModel;
@@ -63,7 +64,7 @@ export function ExperienceBookingVoucher({
   const [logoLoaded, setLogoLoaded] = useState(false);
 
   const cancel = async () => {
-    await vagas.cancelReservaExperience(booking.id ?? Number.NaN);
+    await bookingBloc.cancel(booking.id ?? Number.NaN);
     const done = given.cancelled();
     setCancelled({ of: given, booking: done });
     onCancelled?.(done);

@@ -187,4 +187,36 @@ describe('TabExperienceGastronomic', () => {
     expect(screen.getByTestId('tab-gastronomic-date')).toHaveTextContent('06/03 às 21:30');
     expect(http.calls('GET', BOOKINGS)).toHaveLength(1);
   });
+
+  it('sends one cancel while one is in flight, from this tab or another panel of the stay', async () => {
+    http.on('PATCH', CANCEL, () => {
+      bookings = [booking({ status: { id: 3, type: 'Cancelada' } })];
+      return { status: 200, delayMs: 500 };
+    });
+    // The panel as a dashboard tab and the one the drawer opens, both showing the booking.
+    renderInStack({
+      twoPanels: function TwoPanels() {
+        return (
+          <RouteTableProvider value={testRouteTable()}>
+            <TabExperienceGastronomic />
+            <TabExperienceGastronomic />
+          </RouteTableProvider>
+        );
+      },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('tab-gastronomic-actions')).toHaveLength(2));
+    for (const panel of [0, 0, 1]) {
+      fireEvent.press(screen.getAllByTestId('tab-gastronomic-actions')[panel]!);
+      const asked = http.calls('GET', '/locale/datetime').length;
+      fireEvent.press(screen.getAllByTestId('tab-gastronomic-action-cancelBooking')[0]!);
+      await waitFor(() => expect(http.calls('GET', '/locale/datetime')).toHaveLength(asked + 1));
+      fireEvent.press(await screen.findByTestId('gastronomic-cancel-dialog-button'));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await waitFor(() => expect(NotificationMessage.instance.current?.text).toBe(CANCEL_SUCCESS));
+    expect(http.calls('PATCH')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    // Said once.
+    expect(NotificationMessage.instance.current).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../../../support/common/widgets/AppIcon';
 import { useNavigation } from '@react-navigation/native';
@@ -11,7 +11,6 @@ import {
 } from '../../../../../domains/gastronomy/models/bookingChangeGate';
 import type * as GastronomicBooking from '../../../../../domains/gastronomy/models/ExperienceGastronomicBookingModel';
 import { ExperienceGastronomicBookingService } from '../../../../../domains/gastronomy/services/ExperienceGastronomicBookingService';
-import { ExperienceGastronomicService } from '../../../../../domains/gastronomy/services/ExperienceGastronomicService';
 import { CircularSpinner } from '../../../../../support/common/widgets/CircularSpinner';
 import { DialogOneAction } from '../../../../../support/common/widgets/DialogOneAction';
 import { LinearIcon } from '../../../../../support/common/widgets/LinearIcon';
@@ -80,7 +79,6 @@ export function TabExperienceGastronomic(): React.ReactElement {
     sections: readonly AlacarteMenuSectionModel[];
   } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  const cancelling = useRef(false);
 
   useEffect(() => {
     // A failed request publishes nothing: the progress indicator stays.
@@ -110,10 +108,11 @@ export function TabExperienceGastronomic(): React.ReactElement {
   const refresh = () => bookingBloc.getBookingByGuestsId();
 
   const cancel = async (shown: ExperienceGastronomicBookingModel) => {
-    if (cancelling.current) return;
-    cancelling.current = true;
+    const id = shown.id ?? Number.NaN;
+    // One cancel per booking: presses from this panel or another while one is in flight send nothing.
+    if (bookingBloc.isCancelling(id)) return;
     try {
-      const status = await new ExperienceGastronomicService().cancel(shown.id ?? Number.NaN);
+      const status = await bookingBloc.cancel(id);
       if (!is2xx(status)) {
         // A refused cancellation changes nothing on screen.
         NotificationMessage.instance.warning(CANCEL_REFUSED);
@@ -123,8 +122,6 @@ export function TabExperienceGastronomic(): React.ReactElement {
       NotificationMessage.instance.success(CANCEL_SUCCESS);
     } catch (error: unknown) {
       NotificationMessage.instance.warning(String(error));
-    } finally {
-      cancelling.current = false;
     }
   };
 
