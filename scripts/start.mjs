@@ -3,9 +3,8 @@
 //   FAKE_BACKEND_PORT (default 4010)   DEMO_WEB_PORT (default 8081)
 // Ctrl-C stops everything.
 import { spawn } from 'node:child_process';
-import { createFakeBackend } from '../fake-backend/app.mjs';
 import { DEFAULT_PORT } from '../fake-backend/defaults.mjs';
-import { feedbackPortFor, startFeedbackSite } from '../fake-backend/feedback.mjs';
+import { startFakeBackend } from '../fake-backend/start.mjs';
 import { fakeBackendBuildEnv } from '../e2e/env.mjs';
 import { startStaticServer } from '../e2e/serve-static.mjs';
 
@@ -17,24 +16,19 @@ const outDir = 'dist/web-demo';
 
 let exportChild;
 let webServer;
-const { server: backend, state } = createFakeBackend();
-const feedbackSite = startFeedbackSite({ state, port: feedbackPortFor(backendPort) });
+let backend;
 
 function stop(code) {
   exportChild?.kill('SIGTERM');
-  for (const server of [backend, feedbackSite, webServer]) {
-    server?.close();
-    server?.closeAllConnections();
-  }
+  backend?.stop();
+  webServer?.close();
+  webServer?.closeAllConnections();
   process.exit(code);
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-await new Promise((resolve, reject) => {
-  backend.once('error', reject);
-  backend.listen(backendPort, '127.0.0.1', resolve);
-}).catch((error) => {
+backend = await startFakeBackend({ port: backendPort }).catch((error) => {
   console.error(`Cannot start the fake backend on 127.0.0.1:${backendPort}: ${error.message}`);
   stop(1);
 });
