@@ -262,7 +262,9 @@ test.describe('dashboard', () => {
     const later = apiCalls(await requests());
     expect(later).toEqual(settled);
     for (const [call, count] of Object.entries(countBy(later))) {
-      expect(count, `${call} requested ${count} times`).toBe(1);
+      // The resort's clock twice: the end of the stay and the favourites' today.
+      const once = call === 'GET /locale/datetime' ? 2 : 1;
+      expect(count, `${call} requested ${count} times`).toBe(once);
     }
     expect(later).toContain('GET /app/version');
     expect(later).toContain('POST /notifications/subscribe/push');

@@ -185,6 +185,7 @@ test.describe('weather and the dashboard opening', () => {
     await expect(page.getByTestId('weather-today')).toBeVisible();
     expect(await requests({ path: `/events/userid/${HOLDER}` })).toHaveLength(1);
     expect(await requests({ path: /^\/forecast\// })).toHaveLength(1);
-    expect(await requests({ path: '/locale/datetime' })).toHaveLength(1);
+    // The end of the stay and the favourites' today.
+    expect(await requests({ path: '/locale/datetime' })).toHaveLength(2);
   });
 });

@@ -18,6 +18,9 @@ const probeEnv = {
   EXPO_PUBLIC_MAPS_API_KEY: 'maps-key-of-the-settings-probe',
 };
 const WEB_OUT = 'dist/web';
+// The suites whose code reads dates or clocks.
+const DATE_SUITES =
+  '(utils|user|calendar|services|gastronomy|destination|units/hotel|units/experience|units/panel)/|FavoritesScreen|CardRadioWithDatesDynamic';
 const PROBE_OUT = 'dist/web-settings-probe';
 
 /** The settings that must be in the emitted code of a build made with `env`, and nowhere else. */
@@ -68,18 +71,13 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['jest (America/Bahia)', 'npx', ['jest', '--ci'], { TZ: 'America/Bahia' }],
-  // Date code runs again on the other side of UTC.
-  [
-    'jest dates (Asia/Tokyo)',
+  // Date code runs again on the other side of UTC, and far west of the resort.
+  ...['Asia/Tokyo', 'America/Los_Angeles'].map((zone) => [
+    `jest dates (${zone})`,
     'npx',
-    [
-      'jest',
-      '--ci',
-      '--testPathPattern',
-      '(utils|user|calendar|services|gastronomy|destination|units/hotel|units/experience)/|FavoritesScreen|CardRadioWithDatesDynamic',
-    ],
-    { TZ: 'Asia/Tokyo' },
-  ],
+    ['jest', '--ci', '--testPathPattern', DATE_SUITES],
+    { TZ: zone },
+  ]),
   [
     'android and ios bundles',
     'npx',

@@ -223,23 +223,56 @@ describe('AuthBloc', () => {
 
   describe('validateLastDayStay', () => {
     const withCheckout = (checkout: string) => storeSession(AuthModel.fromJson(loginReply({ checkout })));
+    const resortClock = (datetime: string) => http.on('GET', '/locale/datetime', { body: { datetime } });
+    /** The device's clock at the instant the resort (UTC-3 all year) shows `wallTime`. */
+    const sameInstantAsResort = (wallTime: string) => new Date(`${wallTime.replace(' ', 'T')}-03:00`);
 
     it.each([
-      ['2021-01-12 11:59:59.000', new Date(2021, 0, 12, 11, 59, 59), false],
-      ['2021-01-12 12:00:00.000', new Date(2021, 0, 12, 12, 0, 0, 0), false],
-      ['2021-01-12 12:00:00.999', new Date(2021, 0, 12, 12, 0, 0, 999), false],
-      ['2021-01-12 12:00:01.000', new Date(2021, 0, 12, 12, 0, 1, 0), true],
-      ['2021-01-13 00:00:00.000', new Date(2021, 0, 13, 0, 0, 0), true],
-      ['2020-12-31 23:00:00.000', new Date(2020, 11, 31, 23, 0, 0), false],
-    ])('at %s on the device clock, against a 12:00:00 check-out, answers %s', async (_label, now, over) => {
+      ['2021-01-12 11:59:59.000', false],
+      ['2021-01-12 12:00:00.000', false],
+      ['2021-01-12 12:00:00.999', false],
+      ['2021-01-12 12:00:01.000', true],
+      ['2021-01-13 00:00:00.000', true],
+      ['2020-12-31 23:00:00.000', false],
+    ])('at %s on the resort clock, against a 12:00:00 check-out, answers %s', async (resortNow, over) => {
       withCheckout('2021-01-12 12:00:00');
+      resortClock(resortNow);
       const bloc = make();
       jest.useFakeTimers();
-      jest.setSystemTime(now);
+      // The phone shows the same instant, in whatever zone the suite runs.
+      jest.setSystemTime(sameInstantAsResort(resortNow));
       expect(await bloc.validateLastDayStay()).toBe(over);
     });
 
+    it.each([
+      // Tokyo is 12 h ahead of the resort, Los Angeles 5 h behind: neither moves the end.
+      ['the phone is hours ahead', '2021-01-12 11:00:00', new Date('2021-01-12T23:00:00+09:00'), false],
+      ['the phone is hours behind', '2021-01-12 12:30:00', new Date('2021-01-12T07:30:00-08:00'), true],
+      ['the phone is a day slow', '2021-01-12 12:00:01', new Date(2021, 0, 11, 12, 0, 1), true],
+      ['the phone is a day fast', '2021-01-12 11:59:59', new Date(2021, 0, 13, 11, 59, 59), false],
+    ])('follows the resort clock when %s', async (_label, resortNow, deviceNow, over) => {
+      withCheckout('2021-01-12 12:00:00');
+      resortClock(resortNow);
+      const bloc = make();
+      jest.useFakeTimers();
+      jest.setSystemTime(deviceNow);
+      expect(await bloc.validateLastDayStay()).toBe(over);
+    });
+
+    it('asks the resort clock at every test, and fails with it', async () => {
+      withCheckout('2021-01-12 12:00:00');
+      const bloc = make();
+      http.once('GET', '/locale/datetime', { body: { datetime: '2021-01-12 11:00:00' } });
+      http.once('GET', '/locale/datetime', { body: { datetime: '2021-01-12 13:00:00' } });
+      http.once('GET', '/locale/datetime', { status: 500 });
+      expect(await bloc.validateLastDayStay()).toBe(false);
+      expect(await bloc.validateLastDayStay()).toBe(true);
+      await expect(bloc.validateLastDayStay()).rejects.toThrow();
+      expect(http.calls('GET', '/locale/datetime')).toHaveLength(3);
+    });
+
     it('fails when no session is stored', async () => {
+      resortClock('2021-01-12 11:00:00');
       await expect(make().validateLastDayStay()).rejects.toThrow();
     });
   });

@@ -4,6 +4,7 @@ import { Delay } from '../../../support/utils/Delay';
 import { Bloc } from '../../../support/bloc/Bloc';
 import { DateUtils } from '../../../support/utils/DateUtils';
 import { DebugLog } from '../../../support/utils/DebugLog';
+import { LocaleService } from '../../../support/services/LocaleService';
 import { JsonReadError } from '../../../support/utils/JsonReadError';
 import { AuthModel, Guest, Holder } from '../models/AuthModel';
 import { AuthService } from '../services/AuthService';
@@ -127,14 +128,17 @@ export class AuthBloc extends Bloc {
     }
   }
 
-  /** Whether the device clock, to the second, is past the stored check-out. Fails with no stored session. */
+  /**
+   * Whether the resort's clock, to the second, is past the stored check-out: the same answer on a
+   * phone in any zone. Fails with no stored session and when the resort's clock cannot be read.
+   */
   async validateLastDayStay(): Promise<boolean> {
     const stay = await this.storedStay();
     if (stay.checkout === null) throw new Error('The stored session has no check-out');
-    // Both cut to whole seconds, as local wall-clock times: 12:00:00.999 is not yet past 12:00:00.
-    const toSecond = (value: string | Date) =>
-      DateUtils.parseDateTime(DateUtils.formatDateTime(value, SECOND_PATTERN));
-    return toSecond(new Date()).getTime() > toSecond(stay.checkout).getTime();
+    const now = await new LocaleService().getDateTimeNowAmericaBahia();
+    // Both wall-clock times cut to whole seconds: 12:00:00.999 is not yet past 12:00:00.
+    const toSecond = (value: string | Date) => DateUtils.formatDateTime(value, SECOND_PATTERN);
+    return toSecond(now) > toSecond(stay.checkout);
   }
 
   getGuests(): readonly Guest[] {

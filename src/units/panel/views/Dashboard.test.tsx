@@ -187,6 +187,8 @@ beforeEach(() => {
   http = new FakeHttp();
   http.on('GET', '/app/version', { body: { version: '1.0.0' } });
   http.on('POST', '/notifications/subscribe/push', { status: 200 });
+  // The resort's clock reads what the device's does.
+  http.on('GET', '/locale/datetime', { body: { datetime: '2021-01-11 10:00:00' } });
   Ports.install({ http: http.transport });
 });
 
