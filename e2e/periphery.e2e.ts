@@ -2,7 +2,9 @@ import { expect, requests, test } from './support/backend';
 import { openDashboard } from './support/session';
 
 test.describe('the periphery', () => {
-  test('the page speaks Portuguese and is titled "Orvo" on every screen, back and forth', async ({ page }) => {
+  test('the page speaks Portuguese and is titled "Orvo" on every screen, back and forth', async ({
+    page,
+  }) => {
     const speaksPortuguese = async () => {
       await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
       await expect(page).toHaveTitle('Orvo');

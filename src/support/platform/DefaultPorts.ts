@@ -6,7 +6,7 @@ import { WebPushMessaging } from './WebPushMessaging';
 import type { PortMap } from './Ports';
 import { WebIframeSurface } from './WebIframeSurface';
 import { WebGeolocation } from './WebGeolocation';
-import { WebMapSurface } from './WebMapSurface';
+import { LazyWebMapSurface } from './LazyWebMapSurface';
 
 /** Web build: browser stand-ins for the device services. */
 export function defaultPorts(): Partial<PortMap> {
@@ -34,8 +34,8 @@ export function defaultPorts(): Partial<PortMap> {
     push: new WebPushMessaging(),
     // The browser's own prompt; a refusal fails the reading and the map keeps its default point.
     location: new WebGeolocation(),
-    // No Google map in the browser: markers and route as plain views.
     webView: WebIframeSurface,
-    mapSurface: WebMapSurface,
+    // No Google map in the browser: markers and route drawn as a picture through the same camera.
+    mapSurface: LazyWebMapSurface,
   };
 }

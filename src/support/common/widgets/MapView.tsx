@@ -194,7 +194,7 @@ export function MapView({ route, navigation }: MapViewProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <View testID="map-page" style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable
           testID="map-back"

@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../MemoryKeyValueStore';
 import { RecordingAnalytics } from '../RecordingAnalytics';
 import { FakePushMessaging } from './FakePushMessaging';
 import type { HttpTransport } from '../../http/HttpTransport';
-import { WebMapSurface } from '../WebMapSurface';
+import { RecordingMapSurface } from './RecordingMapSurface';
 import { RecordingWebViewSurface } from './RecordingWebViewSurface';
 
 /** A transport that fails loudly: a test that talks to the backend must give its own. */
@@ -26,7 +26,7 @@ export function installTestPorts(): void {
     },
     analytics: new RecordingAnalytics(),
     push: new FakePushMessaging(),
-    mapSurface: WebMapSurface,
+    mapSurface: RecordingMapSurface,
     webView: RecordingWebViewSurface,
   });
 }
