@@ -50,6 +50,8 @@ export function CheckboxTile({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
+      // The web build reads the ticked state only from the aria prop.
+      aria-checked={value}
       style={[styles.row, { justifyContent: centered ? 'center' : 'flex-start' }]}
     >
       <Animated.View
