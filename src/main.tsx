@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from './support/bloc/BlocProvider';
 import { BlocKernel } from './units/BlocKernel';
@@ -14,6 +14,8 @@ import { appFonts } from './support/common/fonts/AppFonts';
 import { RootHosts } from './support/utils/RootHosts';
 import { PushBannerHost } from './support/utils/PushBannerHost';
 import { AppRootView } from './support/common/widgets/AppRootView';
+import { TapShield } from './support/common/widgets/TapShield';
+import { TapGate } from './support/utils/TapGate';
 
 const RootStack = createAppStack();
 // Only the web build opens screens by address; a device reaches those routes by name.
@@ -32,22 +34,34 @@ export function MyApp(): React.ReactElement {
   useEffect(lockPortrait);
   // Text draws in the platform face until the files are in; the first frame does not wait for them.
   useFonts(appFonts);
+  const navigation = useNavigationContainerRef();
+  // Every page change, whatever control or timer made it, shuts the pages to the rest of its tap burst.
+  useEffect(
+    () =>
+      navigation.addListener('__unsafe_action__', (event) => {
+        if (!event.data.noop) TapGate.instance.shut();
+      }),
+    [navigation],
+  );
 
   return (
     <AppRootView style={styles.fill}>
       <SafeAreaProvider>
         <View testID="app-root" style={styles.fill}>
-          <RouteTableProvider value={RouteKernel.instance}>
-            <NavigationContainer
-              linking={linking}
-              theme={AppTheme.navigation}
-              documentTitle={{ formatter: () => 'Orvo' }}
-            >
-              <RootStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
-                {stackScreens(RootStack, RouteKernel.instance)}
-              </RootStack.Navigator>
-            </NavigationContainer>
-          </RouteTableProvider>
+          <TapShield>
+            <RouteTableProvider value={RouteKernel.instance}>
+              <NavigationContainer
+                ref={navigation}
+                linking={linking}
+                theme={AppTheme.navigation}
+                documentTitle={{ formatter: () => 'Orvo' }}
+              >
+                <RootStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
+                  {stackScreens(RootStack, RouteKernel.instance)}
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </RouteTableProvider>
+          </TapShield>
           <RootHosts />
           <PushBannerHost />
         </View>
