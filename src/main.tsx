@@ -1,6 +1,10 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from './support/bloc/BlocProvider';
 import { BlocKernel } from './units/BlocKernel';
@@ -12,6 +16,10 @@ import { useFonts } from 'expo-font';
 import { Ports } from './support/platform/Ports';
 import { appFonts } from './support/common/fonts/AppFonts';
 import { RootHosts } from './support/utils/RootHosts';
+import { Dialogs } from './support/utils/Dialogs';
+import { shownRouteKeys } from './support/utils/shownRouteKeys';
+import { AuthBloc } from './domains/user/bloc/AuthBloc';
+import { closeLayersWhenStayEnds } from './units/StayLayers';
 import { PushBannerHost } from './support/utils/PushBannerHost';
 import { AppRootView } from './support/common/widgets/AppRootView';
 import { TapShield } from './support/common/widgets/TapShield';
@@ -20,6 +28,11 @@ import { TapGate } from './support/utils/TapGate';
 const RootStack = createAppStack();
 // Only the web build opens screens by address; a device reaches those routes by name.
 const linking = Platform.OS === 'web' ? webLinking(RouteKernel.instance) : undefined;
+
+// A dialog closes with the screen it was opened on.
+function followNavigation(state: NavigationState | undefined): void {
+  Dialogs.instance.followShownRoutes(shownRouteKeys(state));
+}
 
 function lockPortrait(): void {
   // Asked again on every build; a refusal changes nothing.
@@ -32,6 +45,10 @@ function lockPortrait(): void {
 export function MyApp(): React.ReactElement {
   BlocProvider.install(BlocKernel.instance.blocs);
   useEffect(lockPortrait);
+  useEffect(() => {
+    const subscription = closeLayersWhenStayEnds(BlocProvider.getBloc(AuthBloc).outGuestAuth);
+    return () => subscription.unsubscribe();
+  }, []);
   // Text draws in the platform face until the files are in; the first frame does not wait for them.
   useFonts(appFonts);
   const navigation = useNavigationContainerRef();
@@ -52,6 +69,8 @@ export function MyApp(): React.ReactElement {
             <RouteTableProvider value={RouteKernel.instance}>
               <NavigationContainer
                 ref={navigation}
+                onReady={() => followNavigation(navigation.getRootState())}
+                onStateChange={followNavigation}
                 linking={linking}
                 theme={AppTheme.navigation}
                 documentTitle={{ formatter: () => 'Orvo' }}

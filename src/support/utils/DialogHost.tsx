@@ -25,7 +25,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
       barrierTestID={`dialog-barrier-${entry.id}`}
       labelledBy={entry.handle.titleId}
       label={entry.label}
-      onDismiss={() => Dialogs.instance.requestDismiss(entry.id)}
+      onTapOutside={() => Dialogs.instance.requestDismiss(entry.id, 'tapOutside')}
+      onBackKey={() => Dialogs.instance.requestDismiss(entry.id, 'backKey')}
       barrierStyle={styles.barrier}
       contentStyle={styles.content}
     >

@@ -14,25 +14,33 @@ export interface DialogHandle {
 }
 
 export interface DialogOptions {
-  /** Whether the back key, Escape and a tap outside close it. Default true. */
-  dismissible?: boolean;
+  /** Whether a tap outside it closes it. Default true. */
+  tapOutsideCloses?: boolean;
+  /** Whether the back key (Escape on the web) closes it. Default true. */
+  backKeyCloses?: boolean;
   /** Its name for screen readers when it shows no title (else its `DialogTitle` names it). */
   label?: string;
 }
 
 export type DialogRender = (handle: DialogHandle) => ReactNode;
 
+/** How the user asks to close a dialog. */
+export type DismissBy = 'backKey' | 'tapOutside';
+
 export interface DialogEntry {
   readonly id: number;
   readonly render: DialogRender;
-  readonly dismissible: boolean;
+  readonly closesBy: ReadonlySet<DismissBy>;
+  /** The screen (route key) shown when it opened; null when none was known. */
+  readonly screen: string | null;
   readonly label?: string;
   readonly handle: DialogHandle;
 }
 
 /**
  * App-wide dialogs, drawn by `DialogHost` above every navigator. A dialog is not a route, so
- * closing one never pops a screen. Later dialogs sit above earlier ones.
+ * closing one never pops a screen. Later dialogs sit above earlier ones. A dialog belongs to the
+ * screen shown when it opened and closes when that screen is no longer shown.
  */
 export class Dialogs {
   private static _instance?: Dialogs;
@@ -45,6 +53,8 @@ export class Dialogs {
   private readonly entries = new BehaviorSubject<readonly DialogEntry[]>([]);
   private readonly settle = new Map<number, () => void>();
   private nextId = 1;
+  /** The route keys from the root to the screen now shown, as `followShownRoutes` last gave them. */
+  private shownRoutes: readonly string[] = [];
 
   readonly outDialogs: Observable<readonly DialogEntry[]> = this.entries.asObservable();
 
@@ -72,10 +82,14 @@ export class Dialogs {
       close: () => this.close(id),
       closed,
     };
+    const closesBy = new Set<DismissBy>();
+    if (options.backKeyCloses ?? true) closesBy.add('backKey');
+    if (options.tapOutsideCloses ?? true) closesBy.add('tapOutside');
     const entry: DialogEntry = {
       id,
       render,
-      dismissible: options.dismissible ?? true,
+      closesBy,
+      screen: this.shownRoutes[this.shownRoutes.length - 1] ?? null,
       label: options.label,
       handle,
     };
@@ -91,14 +105,31 @@ export class Dialogs {
     this.settle.delete(id);
   }
 
-  /** The user asked to close a dialog (back key, Escape, tap outside): honoured only when dismissible. */
-  requestDismiss(id: number): void {
+  /** The user asked to close a dialog: honoured only when that dialog closes that way. */
+  requestDismiss(id: number, by: DismissBy): void {
     const entry = this.entries.value.find((e) => e.id === id);
-    if (entry?.dismissible) this.close(id);
+    if (entry?.closesBy.has(by)) this.close(id);
   }
 
-  /** Tests only: close everything. */
-  reset(): void {
+  /**
+   * The navigation moved: `routeKeys` are the keys of the routes shown, from the root navigator's
+   * to the innermost screen's. Every dialog whose screen is not among them closes.
+   */
+  followShownRoutes(routeKeys: readonly string[]): void {
+    this.shownRoutes = routeKeys;
+    for (const entry of this.entries.value) {
+      if (entry.screen !== null && !routeKeys.includes(entry.screen)) this.close(entry.id);
+    }
+  }
+
+  /** Closes every dialog (the stay has ended). */
+  closeAll(): void {
     for (const entry of this.entries.value) this.close(entry.id);
+  }
+
+  /** Tests only: close everything and forget the shown screen. */
+  reset(): void {
+    this.closeAll();
+    this.shownRoutes = [];
   }
 }

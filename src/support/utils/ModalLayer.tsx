@@ -11,8 +11,10 @@ export interface ModalLayerProps {
   labelledBy: string;
   /** Its name when it shows no title; replaces `labelledBy`. */
   label?: string;
-  /** A tap on the shade around the content, and the back key on Android. */
-  onDismiss: () => void;
+  /** A tap on the shade around the content. */
+  onTapOutside: () => void;
+  /** The back key on Android (Escape on the web goes through `RootHosts`). */
+  onBackKey: () => void;
   /** Added to the shade's own look (how it places the content). */
   barrierStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -32,7 +34,8 @@ export function ModalLayer({
   contentTestID,
   labelledBy,
   label,
-  onDismiss,
+  onTapOutside,
+  onBackKey,
   barrierStyle,
   contentStyle,
   children,
@@ -44,14 +47,14 @@ export function ModalLayer({
       visible
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={Platform.OS === 'web' ? undefined : onDismiss}
+      onRequestClose={Platform.OS === 'web' ? undefined : onBackKey}
       aria-labelledby={label === undefined ? labelledBy : undefined}
       aria-label={label}
     >
       <Pressable
         testID={barrierTestID}
         style={[styles.barrier, barrierStyle]}
-        onPress={onDismiss}
+        onPress={onTapOutside}
         accessible={false}
       >
         {/* Takes its own taps, so a tap on the content is not a tap outside. */}

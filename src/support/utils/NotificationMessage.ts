@@ -47,12 +47,17 @@ export class NotificationMessage {
     this.enqueue('success', text);
   }
 
-  /** Tests only: drop every message and timer. */
-  reset(): void {
+  /** Drops the message shown and every queued one. */
+  clear(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.queue.length = 0;
     this.state.next(null);
+  }
+
+  /** Tests only: drop every message and timer. */
+  reset(): void {
+    this.clear();
   }
 
   private enqueue(kind: NotificationKind, text: string): void {

@@ -104,7 +104,10 @@ describe('PreloadHost', () => {
       </>,
     );
     act(() => {
-      Dialogs.instance.show(() => <Text>Atualização</Text>, { dismissible: false });
+      Dialogs.instance.show(() => <Text>Atualização</Text>, {
+        tapOutsideCloses: false,
+        backKeyCloses: false,
+      });
       Preload.instance.show();
     });
     act(() => Preload.instance.hide());

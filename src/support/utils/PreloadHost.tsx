@@ -20,7 +20,8 @@ export function PreloadHost(): React.ReactElement | null {
       barrierTestID="preload-barrier"
       contentTestID="preload-box"
       labelledBy={TITLE_ID}
-      onDismiss={() => preload.requestDismiss()}
+      onTapOutside={() => preload.requestDismiss()}
+      onBackKey={() => preload.requestDismiss()}
       contentStyle={styles.box}
     >
       <View style={styles.spinnerBox}>

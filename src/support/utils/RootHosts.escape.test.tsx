@@ -33,8 +33,8 @@ function pressEscape(): boolean {
 
 const names = new Map<number, string>();
 
-function showDialog(name: string, dismissible = true): void {
-  names.set(Dialogs.instance.show(() => <Text>{name}</Text>, { dismissible }).id, name);
+function showDialog(name: string, backKeyCloses = true): void {
+  names.set(Dialogs.instance.show(() => <Text>{name}</Text>, { backKeyCloses }).id, name);
 }
 
 /** What is up, bottom to top: the dialogs' names, then "progress". */
@@ -80,6 +80,15 @@ describe('Escape on the web', () => {
     expect(pressEscape()).toBe(true);
     expect(pressEscape()).toBe(true);
     expect(layers()).toEqual(expected);
+  });
+
+  it('closes a dialog that a tap outside does not close', () => {
+    names.set(
+      Dialogs.instance.show(() => <Text>Solicitação</Text>, { tapOutsideCloses: false }).id,
+      'request',
+    );
+    expect(pressEscape()).toBe(true);
+    expect(layers()).toEqual([]);
   });
 
   it('a held key closes one layer; its repeats close nothing more', () => {

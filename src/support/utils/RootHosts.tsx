@@ -42,7 +42,7 @@ function dismissTopLayer(): boolean {
   const dialogs = Dialogs.instance.current;
   const top = dialogs[dialogs.length - 1];
   if (!top) return false;
-  Dialogs.instance.requestDismiss(top.id);
+  Dialogs.instance.requestDismiss(top.id, 'backKey');
   return true;
 }
 

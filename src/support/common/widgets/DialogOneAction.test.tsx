@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '../../utils/DialogHost';
-import { Dialogs } from '../../utils/Dialogs';
+import { Dialogs, type DialogOptions } from '../../utils/Dialogs';
 import { DialogOneAction } from './DialogOneAction';
 import { loadIconFont } from './testing/iconFont';
 
 beforeAll(loadIconFont);
 afterEach(() => Dialogs.instance.reset());
 
-function showOneAction(onPressed?: () => void, dismissible = true) {
+function showOneAction(onPressed?: () => void, options: DialogOptions = {}) {
   let handle!: ReturnType<Dialogs['show']>;
   act(() => {
     handle = Dialogs.instance.show(
@@ -21,7 +21,7 @@ function showOneAction(onPressed?: () => void, dismissible = true) {
           onPressed={onPressed}
         />
       ),
-      { dismissible },
+      options,
     );
   });
   return handle;
@@ -70,20 +70,25 @@ describe('DialogOneAction', () => {
 });
 
 describe('Dialogs', () => {
-  it.each([
-    ['the back key or Escape', (id: number) => fireEvent(screen.getByTestId(`dialog-${id}`), 'requestClose')],
-    ['a tap outside', (id: number) => fireEvent.press(screen.getByTestId(`dialog-barrier-${id}`))],
-  ])('%s closes a dismissible dialog and is ignored by a fixed one', (_label, userCloses) => {
-    render(<DialogHost />);
-    const fixed = showOneAction(undefined, false);
-    act(() => userCloses(fixed.id));
-    expect(fixed.isOpen).toBe(true);
-    act(() => fixed.close());
+  const backKey = (id: number) => fireEvent(screen.getByTestId(`dialog-${id}`), 'requestClose');
+  const tapOutside = (id: number) => fireEvent.press(screen.getByTestId(`dialog-barrier-${id}`));
 
-    const loose = showOneAction(undefined, true);
-    act(() => userCloses(loose.id));
-    expect(loose.isOpen).toBe(false);
-    expect(screen.queryByText('Atenção')).toBeNull();
+  it.each<[string, DialogOptions, boolean, boolean]>([
+    ['by default', {}, true, true],
+    ['when a tap outside does not close it', { tapOutsideCloses: false }, true, false],
+    ['when neither closes it', { tapOutsideCloses: false, backKeyCloses: false }, false, false],
+  ])('the back key and a tap outside, %s', (_label, options, byBackKey, byTapOutside) => {
+    render(<DialogHost />);
+    for (const [userCloses, closes] of [
+      [backKey, byBackKey],
+      [tapOutside, byTapOutside],
+    ] as const) {
+      const handle = showOneAction(undefined, options);
+      act(() => userCloses(handle.id));
+      expect(handle.isOpen).toBe(!closes);
+      act(() => handle.close());
+      expect(screen.queryByText('Atenção')).toBeNull();
+    }
   });
 
   it('a tap inside the dialog is not a tap outside', () => {

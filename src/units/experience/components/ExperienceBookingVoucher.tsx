@@ -72,7 +72,7 @@ export function ExperienceBookingVoucher({
 
   const showDialogMessage = () => {
     Dialogs.instance.show((handle) => <CancelDialog handle={handle} onConfirm={cancel} />, {
-      dismissible: false,
+      tapOutsideCloses: false,
     });
   };
 

@@ -54,7 +54,7 @@ export function SolicitationVoucher({
     Dialogs.instance.show(
       (handle) => <MessageDialog handle={handle} message={solicitation.message ?? ''} />,
       {
-        dismissible: false,
+        tapOutsideCloses: false,
       },
     );
   };

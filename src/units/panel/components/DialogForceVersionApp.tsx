@@ -25,5 +25,8 @@ export function DialogForceVersionApp(): React.ReactElement {
 
 /** Shows the mandatory update dialog: neither a tap outside nor the back key (Escape on the web) closes it. */
 export function dialogForceVersionApp(): DialogHandle {
-  return Dialogs.instance.show(() => <DialogForceVersionApp />, { dismissible: false });
+  return Dialogs.instance.show(() => <DialogForceVersionApp />, {
+    tapOutsideCloses: false,
+    backKeyCloses: false,
+  });
 }

@@ -30,7 +30,7 @@ export function DialogNewVersionApp({ dialog }: { dialog: DialogHandle }): React
     frameRef.current?.measureInWindow((x, y, w) => {
       if (Number.isFinite(x) && Number.isFinite(y) && w > 0) setFrame({ x, y, width: w });
     });
-  const dismiss = () => Dialogs.instance.requestDismiss(dialog.id);
+  const dismiss = () => Dialogs.instance.requestDismiss(dialog.id, 'tapOutside');
 
   return (
     <View ref={frameRef} onLayout={measure} style={[styles.frame, { height }]}>

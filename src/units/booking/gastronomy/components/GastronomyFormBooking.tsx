@@ -81,7 +81,7 @@ export function GastronomyFormBooking(_props: GastronomyFormBookingProps): React
   useEffect(() => {
     if (!tooShort || cantOrderShown.current) return;
     cantOrderShown.current = true;
-    const dialog = Dialogs.instance.show(() => <DialogCantOrder />, { dismissible: true });
+    const dialog = Dialogs.instance.show(() => <DialogCantOrder />);
     void dialog.closed.then(() => {
       if (navigation.isFocused()) backToList(navigation);
     });
@@ -96,7 +96,7 @@ export function GastronomyFormBooking(_props: GastronomyFormBookingProps): React
   const chooseMenus = () => {
     if (form.currentReservationAccompanying.length === 0) {
       Dialogs.instance.show(() => <DialogContinueWithoutAccompanying onContinue={goToOrders} />, {
-        dismissible: false,
+        tapOutsideCloses: false,
       });
     } else {
       goToOrders();

@@ -74,18 +74,15 @@ export function GastronomyFormBookingOrderMenu({
 
   // An incomplete menu cannot be left: the diner is told to choose.
   usePreventRemove(!complete, () => {
-    Dialogs.instance.show(
-      () => (
-        <DialogOneAction
-          testID="order-menu-incomplete-dialog"
-          title="Cardápio não informado"
-          message="Selecione pelo menos um item"
-          buttonText="ENTENDI"
-          buttonColor={ThemeColors.primary}
-        />
-      ),
-      { dismissible: true },
-    );
+    Dialogs.instance.show(() => (
+      <DialogOneAction
+        testID="order-menu-incomplete-dialog"
+        title="Cardápio não informado"
+        message="Selecione pelo menos um item"
+        buttonText="ENTENDI"
+        buttonColor={ThemeColors.primary}
+      />
+    ));
   });
 
   const select = () => {

@@ -109,18 +109,15 @@ export function GastronomyFormBookingOrders({
       );
       return;
     }
-    Dialogs.instance.show(
-      () => (
-        <DialogOneAction
-          testID="orders-missing-dialog"
-          title={dialog.title}
-          message={dialog.message}
-          buttonText="ENTENDI"
-          buttonColor={ThemeColors.primary}
-        />
-      ),
-      { dismissible: true },
-    );
+    Dialogs.instance.show(() => (
+      <DialogOneAction
+        testID="orders-missing-dialog"
+        title={dialog.title}
+        message={dialog.message}
+        buttonText="ENTENDI"
+        buttonColor={ThemeColors.primary}
+      />
+    ));
   };
 
   return (

@@ -35,8 +35,8 @@ export function columnsOf<T>(items: readonly T[]): T[][] {
 
 export function openProductDetails(product: BoutiqueModel): void {
   Dialogs.instance.show((handle) => <BoutiqueProductDetails product={product} onClose={handle.close} />, {
-    // Only its close button closes it; its title is pictures, so the product's name names it.
-    dismissible: false,
+    // Its close button or the back key closes it; its title is pictures, so the product's name names it.
+    tapOutsideCloses: false,
     label: product.name ?? 'Produto',
   });
 }

@@ -185,7 +185,7 @@ function QuestionnairePages({
             onPressed={() => goTo(result.page)}
           />
         ),
-        { dismissible: false },
+        { tapOutsideCloses: false },
       );
       return;
     }

@@ -138,7 +138,7 @@ describe('TabExperienceGastronomic', () => {
     await chooseAction('cancelBooking');
     await screen.findByTestId('gastronomic-cancel-dialog');
     // Closed without "QUERO CANCELAR": nothing is sent.
-    act(() => Dialogs.instance.requestDismiss(Dialogs.instance.current[0]!.id));
+    act(() => Dialogs.instance.requestDismiss(Dialogs.instance.current[0]!.id, 'tapOutside'));
     await waitFor(() => expect(screen.queryByTestId('gastronomic-cancel-dialog')).toBeNull());
     // The clock has moved past the limit since the last choice.
     resortNow = '2021-03-06 14:05:00';

@@ -102,7 +102,7 @@ export function ReschedulingBooking({
   useEffect(() => {
     if (!tooShort || cantOrderShown.current) return;
     cantOrderShown.current = true;
-    Dialogs.instance.show(() => <DialogCantOrder />, { dismissible: true });
+    Dialogs.instance.show(() => <DialogCantOrder />);
   }, [tooShort]);
 
   const submit = async (day: Date, seating: BookingTime) => {
