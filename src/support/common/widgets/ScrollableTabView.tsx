@@ -1,6 +1,15 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { THEME_FONT_FAMILY } from '../../utils/AppTypography';
+import { SwipePager, type PageMove } from './SwipePager';
 
 export interface TabPage {
   /** Stable identity of the page (its state is kept under it). */
@@ -16,7 +25,14 @@ export interface ScrollableTabBarProps {
   /** Tabs sized to their labels and scrolled sideways, from the left; else they share the width. */
   scrollable?: boolean;
   labelSize?: number;
+  /** The pages' position (see `TabPages`): the underline slides along with it. */
+  position?: Animated.Value;
   testID?: string;
+}
+
+interface Span {
+  x: number;
+  width: number;
 }
 
 /** A row of tab labels on the app bar; the selected one is underlined. */
@@ -26,20 +42,44 @@ export function ScrollableTabBar({
   onSelect,
   scrollable = true,
   labelSize = 14,
+  position,
   testID = 'tab-bar',
 }: ScrollableTabBarProps): React.ReactElement {
+  const [spans, setSpans] = useState<Record<string, Span>>({});
+  const [barWidth, setBarWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const measured = pages.map((page) => spans[page.key]);
+  const known = measured.every((span) => span !== undefined) && measured.length > 0;
+  const sliding = position !== undefined && known;
+
+  // The selected tab scrolls into the middle of the bar, as far as the row allows.
+  const selectedSpan = measured[index];
+  useEffect(() => {
+    if (!scrollable || !selectedSpan || barWidth === 0) return;
+    const x = Math.max(0, selectedSpan.x + selectedSpan.width / 2 - barWidth / 2);
+    scroller.current?.scrollTo({ x, y: 0, animated: true });
+  }, [scrollable, selectedSpan, barWidth]);
+
   const tabs = pages.map((page, i) => {
     const selected = i === index;
+    const onLayout = (event: LayoutChangeEvent) => {
+      const { x, width } = event.nativeEvent.layout;
+      setSpans((old) => {
+        const was = old[page.key];
+        return was && was.x === x && was.width === width ? old : { ...old, [page.key]: { x, width } };
+      });
+    };
     return (
       <Pressable
         key={page.key}
+        onLayout={onLayout}
         testID={`${testID}-${page.key}`}
         accessibilityRole="tab"
         accessibilityLabel={page.label}
         accessibilityState={{ selected }}
         aria-selected={selected}
         onPress={() => onSelect(i)}
-        style={[styles.tab, !scrollable && styles.tabFixed, selected && styles.tabSelected]}
+        style={[styles.tab, !scrollable && styles.tabFixed, selected && !sliding && styles.tabSelected]}
       >
         <Text style={[styles.label, { fontSize: labelSize }, !selected && styles.labelIdle]}>
           {page.label}
@@ -47,59 +87,90 @@ export function ScrollableTabBar({
       </Pressable>
     );
   });
+  const underline = sliding ? (
+    <Animated.View
+      testID={`${testID}-indicator`}
+      pointerEvents="none"
+      style={[styles.indicator, follow(position, measured as Span[])]}
+    />
+  ) : null;
   if (!scrollable) {
     return (
       <View testID={testID} accessibilityRole="tablist" style={styles.row}>
         {tabs}
+        {underline}
       </View>
     );
   }
   return (
     <ScrollView
+      ref={scroller}
       testID={testID}
       accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       contentContainerStyle={styles.row}
     >
       {tabs}
+      {underline}
     </ScrollView>
   );
+}
+
+/** The underline's place and width for a position between tabs. */
+function follow(position: Animated.Value, spans: Span[]) {
+  if (spans.length === 1) return { left: spans[0]?.x ?? 0, width: spans[0]?.width ?? 0 };
+  const inputRange = spans.map((_, i) => i);
+  return {
+    left: position.interpolate({ inputRange, outputRange: spans.map((s) => s.x), extrapolate: 'clamp' }),
+    width: position.interpolate({
+      inputRange,
+      outputRange: spans.map((s) => s.width),
+      extrapolate: 'clamp',
+    }),
+  };
 }
 
 export interface TabPagesProps {
   pages: readonly TabPage[];
   index: number;
+  /** The guest can swipe to the neighbouring pages; `onIndexChange` hears where a swipe lands. */
+  swipeable?: boolean;
+  onIndexChange?: (index: number) => void;
+  /** Shared with the tab bar, whose underline then follows the pages. */
+  position?: Animated.Value;
+  /** How a change of `index` moves; without a position the pages switch at once. */
+  move?: PageMove;
+  testID?: string;
 }
 
 /**
- * The pages under a tab bar. A page is built the first time it is selected and then kept, with
- * its state, while another is shown; pages never selected are not built.
+ * The pages under a tab bar. A page is built the first time it comes into view and then kept,
+ * with its state, while another is shown; pages never shown are not built.
  */
-export function TabPages({ pages, index }: TabPagesProps): React.ReactElement {
-  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
-  const shownKey = pages[index]?.key;
-  // Noted while rendering (React's pattern for state that follows a prop): no extra pass.
-  if (shownKey !== undefined && !visited.has(shownKey)) setVisited(new Set(visited).add(shownKey));
-
+export function TabPages({
+  pages,
+  index,
+  swipeable = false,
+  onIndexChange,
+  position,
+  move,
+  testID = 'tab-pages',
+}: TabPagesProps): React.ReactElement {
   return (
-    <View style={styles.pages}>
-      {pages.map((page) => {
-        const shown = page.key === shownKey;
-        if (!shown && !visited.has(page.key)) return null;
-        return (
-          <View
-            key={page.key}
-            style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-            pointerEvents={shown ? 'auto' : 'none'}
-            accessibilityElementsHidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-          >
-            {page.render()}
-          </View>
-        );
-      })}
-    </View>
+    <SwipePager
+      testID={testID}
+      lazy
+      count={pages.length}
+      index={index}
+      swipeable={swipeable}
+      onIndexChange={onIndexChange}
+      position={position}
+      move={move ?? (position || swipeable ? undefined : { ms: 0 })}
+      keyOf={(i) => pages[i]?.key ?? String(i)}
+      renderPage={(i) => pages[i]?.render()}
+    />
   );
 }
 
@@ -118,6 +189,5 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: '#FFFFFF' },
   label: { fontFamily: THEME_FONT_FAMILY, color: '#FFFFFF', fontWeight: '600' },
   labelIdle: { opacity: 0.7 },
-  pages: { flex: 1 },
-  hidden: { display: 'none' },
+  indicator: { position: 'absolute', bottom: 0, height: 2, backgroundColor: '#FFFFFF' },
 });

@@ -43,3 +43,15 @@ export function rgba(colour: string): number[] {
   }
   throw new Error(`not a colour: ${colour}`);
 }
+
+/** The sideways shift of the first host element at or inside `element` that is moved sideways. */
+export function drawnShift(element: ReactTestInstance): number {
+  for (const node of hosts(element)) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform;
+    if (!Array.isArray(transform)) continue;
+    for (const step of transform as Record<string, unknown>[]) {
+      if (typeof step.translateX === 'number') return step.translateX;
+    }
+  }
+  return 0;
+}

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -12,6 +12,12 @@ import type {
 import { CardTile } from '../../../../support/common/widgets/CardTile';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
+import {
+  ScrollableTabBar,
+  TabPages,
+  type TabPage,
+} from '../../../../support/common/widgets/ScrollableTabView';
+import { useAnimatedValue } from '../../../../support/utils/useAnimatedValue';
 import { AppTypography } from '../../../../support/utils/AppTypography';
 import { ThemeColors } from '../../../../support/utils/ThemeColors';
 import { useStream } from '../../../../support/utils/useStream';
@@ -61,10 +67,21 @@ export function GastronomyIndex({ navigation }: GastronomyIndexProps): React.Rea
 
   const list = experiences.status === 'value' ? experiences.value : null;
   const categories = useMemo(() => (list ? gastronomyCategories(list) : []), [list]);
-  const current = categories[Math.min(tab, Math.max(0, categories.length - 1))];
-  const shown = useMemo(
-    () => (list && current ? buildExperiencesList(list, current.id) : []),
-    [list, current],
+  const shown = Math.min(tab, Math.max(0, categories.length - 1));
+  const position = useAnimatedValue(0);
+  const pages = useMemo<TabPage[]>(
+    () =>
+      categories.map((category, index) => ({
+        key: String(index),
+        label: category.name ?? '',
+        render: () => (
+          <RestaurantList
+            experiences={list ? buildExperiencesList(list, category.id) : []}
+            onOpen={(item) => pushGastronomyPage(navigation, item)}
+          />
+        ),
+      })),
+    [categories, list, navigation],
   );
 
   return (
@@ -87,59 +104,66 @@ export function GastronomyIndex({ navigation }: GastronomyIndexProps): React.Rea
             Experiências Gastronômicas
           </Text>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {categories.map((category, index) => {
-            const selected = category === current;
-            return (
-              <Pressable
-                key={`${category.id ?? 'none'}-${index}`}
-                testID={`gastronomy-tab-${index}`}
-                accessibilityRole="tab"
-                accessibilityLabel={category.name ?? ''}
-                accessibilityState={{ selected }}
-                onPress={() => setTab(index)}
-                style={[styles.tab, selected ? styles.tabOn : null]}
-              >
-                <Text style={AppTypography.instance.typographyWithColor('button', '#FFFFFF')}>
-                  {category.name ?? ''}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <ScrollableTabBar
+          pages={pages}
+          index={shown}
+          onSelect={setTab}
+          position={position}
+          testID="gastronomy-tab"
+        />
       </View>
       {list === null ? (
         <View style={styles.centre}>
           <CircularSpinner testID="gastronomy-index-progress" />
         </View>
       ) : (
-        <FlatList
-          testID="gastronomy-index-list"
-          data={shown}
-          keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <CardTile
-              testID="gastronomy-card"
-              title={item.name ?? ''}
-              description={item.description}
-              iconUrl={GastronomyMedia.logo(item.brand)}
-              onTap={() => pushGastronomyPage(navigation, item)}
-              footer={
-                item.observation ? (
-                  <View testID="gastronomy-card-observation" style={styles.footer}>
-                    <LinearIcon code={60392} size={14} color={ThemeColors.accent} />
-                    <Text style={[AppTypography.instance.style('caption'), styles.footerText]}>
-                      {item.observation}
-                    </Text>
-                  </View>
-                ) : undefined
-              }
-            />
-          )}
+        <TabPages
+          testID="gastronomy-pages"
+          pages={pages}
+          index={shown}
+          position={position}
+          swipeable
+          onIndexChange={setTab}
         />
       )}
     </SafeAreaView>
+  );
+}
+
+/** One tab's restaurants. */
+function RestaurantList({
+  experiences,
+  onOpen,
+}: {
+  experiences: readonly ExperienceGastronomicModel[];
+  onOpen: (experience: ExperienceGastronomicModel) => void;
+}): React.ReactElement {
+  return (
+    <FlatList
+      testID="gastronomy-index-list"
+      data={experiences}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <CardTile
+          testID="gastronomy-card"
+          title={item.name ?? ''}
+          description={item.description}
+          iconUrl={GastronomyMedia.logo(item.brand)}
+          onTap={() => onOpen(item)}
+          footer={
+            item.observation ? (
+              <View testID="gastronomy-card-observation" style={styles.footer}>
+                <LinearIcon code={60392} size={14} color={ThemeColors.accent} />
+                <Text style={[AppTypography.instance.style('caption'), styles.footerText]}>
+                  {item.observation}
+                </Text>
+              </View>
+            ) : undefined
+          }
+        />
+      )}
+    />
   );
 }
 
@@ -148,14 +172,6 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: ThemeColors.primary },
   barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tab: {
-    paddingHorizontal: 16,
-    minHeight: 48,
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderColor: 'transparent',
-  },
-  tabOn: { borderColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },

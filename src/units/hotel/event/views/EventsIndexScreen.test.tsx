@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthBloc } from '../../../../domains/user/bloc/AuthBloc';
 import { EventModel } from '../../../../domains/calendar/models/EventModel';
@@ -13,6 +14,7 @@ import { placeholderScreen, renderInStack, type StubScreenProps } from '../../..
 import { EventsIndexArguments } from '../components/EventsIndexArguments';
 import { eventJson, eventStay } from '../testing/eventFixtures';
 import { EventsIndex } from './EventsIndexScreen';
+import { drawnShift } from '../../../../support/utils/testing/drawnStyle';
 
 let http: FakeHttp;
 let analytics: RecordingAnalytics;
@@ -100,7 +102,7 @@ describe('EventsIndex', () => {
     backend(['2021-03-03', '2021-03-04']);
     await openEvents();
     fireEvent.press(screen.getByLabelText('Quinta'));
-    await advance();
+    await advance(300);
     const card = screen.getByTestId('event-card-3');
     expect(within(card).getByText('04/03')).toBeTruthy();
     expect(within(card).getByText('Evento 3')).toBeTruthy();
@@ -157,11 +159,22 @@ describe('EventsIndex', () => {
     backend(['2021-03-03', '2021-03-04', '2021-03-05']);
     const third = EventModel.fromJson(DAYS['2021-03-05']?.[1]);
     await openEvents(new EventsIndexArguments(third).toParams());
+    // The first day shows first; then the pages slide to the event's day over 500 ms.
+    const shift = () => drawnShift(screen.getByTestId('events-pages'));
+    const width = StyleSheet.flatten(screen.getByTestId('events-pages-page-0').props.style).width as number;
+    await advance(16);
+    await advance(250);
     expect(screen.getByLabelText('Sexta').props.accessibilityState).toEqual({ selected: true });
+    expect(-shift()).toBeGreaterThan(1.05 * width);
+    expect(-shift()).toBeLessThan(1.95 * width);
+    await advance(300);
+    expect(shift()).toBe(-2 * width);
     expect(screen.getByTestId('event-card-5')).toBeTruthy();
+    expect(screen.queryByTestId('events-list-2021-03-03')).toBeNull();
 
     const elsewhere = EventModel.fromJson(eventJson(9, '2021-03-20', '10:00'));
     await openEvents(new EventsIndexArguments(elsewhere).toParams());
+    await advance(600);
     expect(screen.getAllByLabelText('Quarta').at(-1)?.props.accessibilityState).toEqual({ selected: true });
   });
 

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { EventBloc } from '../../../../domains/calendar/bloc/EventBloc';
 import { EventService } from '../../../../domains/calendar/services/EventService';
@@ -10,11 +10,13 @@ import {
   TabPages,
   type TabPage,
 } from '../../../../support/common/widgets/ScrollableTabView';
+import { EASE, PAGE_MOVE_MS, type PageMove } from '../../../../support/common/widgets/SwipePager';
 import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
 import { LocaleService } from '../../../../support/services/LocaleService';
 import { AppTypography } from '../../../../support/utils/AppTypography';
 import { DateUtils } from '../../../../support/utils/DateUtils';
 import { DebugLog } from '../../../../support/utils/DebugLog';
+import { useAnimatedValue } from '../../../../support/utils/useAnimatedValue';
 import { useStream } from '../../../../support/utils/useStream';
 import type { RouteScreenProps } from '../../../RouteParams';
 import { useBloc } from '../../../useBloc';
@@ -24,6 +26,10 @@ import { EventsList } from '../components/EventsList';
 import { eventTabDays, readDay, weekdayName } from '../components/eventTabDays';
 
 type Days = { status: 'waiting' } | { status: 'value'; days: Date[] } | { status: 'error'; error: unknown };
+
+/** A tab change, by tap or swipe, and the slide to the day of the event the screen was opened on. */
+const TAB_MOVE: PageMove = { ms: PAGE_MOVE_MS, easing: EASE };
+const FOCUS_MOVE: PageMove = { ms: 500, easing: EASE };
 
 /** The first guest of the stay marked as holder. */
 export function holderOf(stay: AuthModel | null | undefined): Guest | null {
@@ -40,7 +46,16 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
   const stay = session.status === 'value' ? session.value : null;
   const holder = holderOf(stay);
   const [days, setDays] = useState<Days>({ status: 'waiting' });
-  const [index, setIndex] = useState(0);
+  const [tab, setTab] = useState({ index: 0, move: TAB_MOVE });
+  const index = tab.index;
+  const position = useAnimatedValue(0);
+  // The tab to slide to once the tabs have been drawn (a new object for every build that asks).
+  const [focus, setFocus] = useState<{ index: number } | null>(null);
+  useEffect(() => {
+    if (focus === null) return undefined;
+    const frame = requestAnimationFrame(() => setTab({ index: focus.index, move: FOCUS_MOVE }));
+    return () => cancelAnimationFrame(frame);
+  }, [focus]);
   const focusDate = args?.event?.date ?? null;
 
   useEveryBuild(() => {
@@ -60,10 +75,11 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
       (tabDays) => {
         if (!current) return;
         setDays({ status: 'value', days: tabDays });
-        // The argument's day, when it has a tab, is shown; otherwise the tab stays.
+        // After the tabs' first frame the argument's day, when it has a tab, slides into view;
+        // otherwise the tab stays.
         const wanted = readDay(focusDate);
         const at = wanted === null ? -1 : tabDays.findIndex((d) => d.getTime() === wanted.getTime());
-        if (at >= 0) setIndex(at);
+        if (at >= 0) setFocus({ index: at });
       },
       (error: unknown) => current && setDays({ status: 'error', error }),
     );
@@ -86,6 +102,7 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
     [tabDays, args, holder],
   );
   const shown = Math.min(index, Math.max(pages.length - 1, 0));
+  const select = (i: number) => setTab({ index: i, move: TAB_MOVE });
 
   let body: React.ReactNode;
   if (days.status === 'error') {
@@ -101,14 +118,30 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
       </View>
     );
   } else {
-    body = <TabPages pages={pages} index={shown} />;
+    body = (
+      <TabPages
+        testID="events-pages"
+        pages={pages}
+        index={shown}
+        move={tab.move}
+        position={position}
+        swipeable
+        onIndexChange={select}
+      />
+    );
   }
 
   return (
     <View testID="events-index" style={styles.screen}>
       <TitledAppBar title="Eventos">
         {tabDays !== null && pages.length > 0 ? (
-          <ScrollableTabBar pages={pages} index={shown} onSelect={setIndex} testID="events-tab" />
+          <ScrollableTabBar
+            pages={pages}
+            index={shown}
+            onSelect={select}
+            position={position}
+            testID="events-tab"
+          />
         ) : null}
       </TitledAppBar>
       {body}

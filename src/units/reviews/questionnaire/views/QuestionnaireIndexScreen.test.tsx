@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { filter } from 'rxjs/internal/operators/filter';
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
@@ -19,6 +20,7 @@ import { Dialogs } from '../../../../support/utils/Dialogs';
 import { NotificationMessage } from '../../../../support/utils/NotificationMessage';
 import { Preload } from '../../../../support/utils/Preload';
 import { placeholderScreen, renderInStack } from '../../../testing/renderInStack';
+import { drawnShift } from '../../../../support/utils/testing/drawnStyle';
 import {
   FAILED_NOTICE,
   INCOMPLETE_MESSAGE,
@@ -54,7 +56,8 @@ const sentBody = () => writes().at(-1)?.json as ReturnType<Questionnaire['toMap'
 async function toLastPage() {
   while (screen.queryByTestId('questionnaire-next'))
     fireEvent.press(screen.getByTestId('questionnaire-next'));
-  await advance(0);
+  // The last page slides in.
+  await advance(300);
 }
 
 const RATED: readonly [string, readonly string[]][] = [
@@ -67,12 +70,15 @@ const RATED: readonly [string, readonly string[]][] = [
   ['several', ['preservationGardens', 'security', 'leisure', 'areaSpa', 'areaSpaAttendance']],
 ];
 
+/** Pages out of view are kept, hidden from screen readers; the answers are given on them all the same. */
+const evenHidden = { includeHiddenElements: true } as const;
+
 /** Gives every topic `stars` stars, skipping the listed "section.topic" ones. */
 function rate(stars: number, skip: readonly string[] = []) {
   for (const [section, topics] of RATED)
     for (const topic of topics)
       if (!skip.includes(`${section}.${topic}`))
-        fireEvent.press(screen.getByTestId(`${section}-${topic}-${stars}`));
+        fireEvent.press(screen.getByTestId(`${section}-${topic}-${stars}`, evenHidden));
 }
 
 beforeEach(() => {
@@ -102,6 +108,30 @@ describe('the questionnaire screen', () => {
     expect(unnamedControls(screen.getByTestId('questionnaire'))).toEqual([]);
   });
 
+  it('slides a page in 300 ms on "Próximo", and back to a section without stars in 500 ms, at a steady pace', async () => {
+    await open({ body: noneReply() });
+    const width = StyleSheet.flatten(screen.getByTestId('questionnaire-pages-page-0', evenHidden).props.style)
+      .width as number;
+    const pages = () => drawnShift(screen.getByTestId('questionnaire-pages')) / -width;
+    fireEvent.press(screen.getByTestId('questionnaire-next'));
+    await advance(150);
+    expect(pages()).toBeCloseTo(0.5, 1);
+    await advance(150);
+    expect(pages()).toBe(1);
+
+    rate(3, ['orvo.assessment']);
+    await toLastPage();
+    fireEvent.press(screen.getByTestId('questionnaire-finish'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('questionnaire-incomplete-dialog-button'));
+    await advance(250);
+    // From the last page straight to the app section's, the pages between not drawn.
+    expect(pages()).toBeCloseTo(1.5, 1);
+    await advance(250);
+    expect(pages()).toBe(1);
+    expect(shownPage()).toBe('Página 2 de 9');
+  });
+
   it.each([
     ['the app section', 'orvo.assessment', 'Página 2 de 9'],
     ['only the spa attendance', 'several.areaSpaAttendance', 'Página 8 de 9'],
@@ -125,7 +155,7 @@ describe('the questionnaire screen', () => {
     http.on('POST', '/questionnaire', (request) => ({ body: { questionnaire: request.json } }));
     await open({ body: noneReply() });
     rate(4);
-    fireEvent.press(screen.getByTestId('reception-attendance-2'));
+    fireEvent.press(screen.getByTestId('reception-attendance-2', evenHidden));
     await toLastPage();
     fireEvent.press(screen.getByTestId('indicate-checkbox'));
     fireEvent.press(screen.getByTestId('questionnaire-finish'));
@@ -167,7 +197,7 @@ describe('the questionnaire screen', () => {
   it('sends comments typed less than a second before "Finalizar"', async () => {
     http.on('PUT', '/questionnaire/update/41', { body: { success: true } });
     await open({ body: loadReply() });
-    fireEvent.changeText(screen.getByTestId('orvo-comment'), 'Gostei do app');
+    fireEvent.changeText(screen.getByTestId('orvo-comment', evenHidden), 'Gostei do app');
     await toLastPage();
     fireEvent.changeText(screen.getByTestId('indicate-comment'), 'Voltaremos');
     fireEvent.changeText(screen.getByTestId('indicate-comment'), 'Voltaremos em breve');
@@ -181,7 +211,7 @@ describe('the questionnaire screen', () => {
     http.once('POST', '/questionnaire', { status: 500, body: { message: 'erro' } });
     await open({ body: noneReply() });
     rate(2);
-    fireEvent.changeText(screen.getByTestId('beach-comment'), 'Areia limpa');
+    fireEvent.changeText(screen.getByTestId('beach-comment', evenHidden), 'Areia limpa');
     await toLastPage();
     fireEvent.press(screen.getByTestId('questionnaire-finish'));
     await advance(699);
@@ -191,8 +221,8 @@ describe('the questionnaire screen', () => {
     expect(NotificationMessage.instance.current?.text).toBe(FAILED_NOTICE);
     expect(screen.getByTestId('questionnaire')).toBeTruthy();
     expect(shownPage()).toBe('Página 9 de 9');
-    expect(screen.getByTestId('beach-comment').props.value).toBe('Areia limpa');
-    expect(screen.getByTestId('beach-space-2').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('beach-comment', evenHidden).props.value).toBe('Areia limpa');
+    expect(screen.getByTestId('beach-space-2', evenHidden).props.accessibilityState.checked).toBe(true);
 
     // The store reached the backend after all: the retry finds it and updates it.
     http.on('GET', `/questionnaire/${HOLDER}`, { body: loadReply({ id: 77 }) });

@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import type { Observable } from 'rxjs/internal/Observable';
@@ -19,6 +10,7 @@ import {
 import { AuthBloc } from '../../../../domains/user/bloc/AuthBloc';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { DialogOneAction } from '../../../../support/common/widgets/DialogOneAction';
+import { SwipePager, type PageMove } from '../../../../support/common/widgets/SwipePager';
 import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { AppTypography } from '../../../../support/utils/AppTypography';
@@ -48,6 +40,9 @@ export const INCOMPLETE_MESSAGE = 'O opinário não pode conter avaliações sem
 /** How long the progress dialog stays up after a send, done or failed. */
 export const SENT_WAIT_MS = 2000;
 export const FAILED_WAIT_MS = 700;
+/** The buttons' page turn, and the move to a section left without stars. */
+const BUTTON_MOVE: PageMove = { ms: 300, easing: Easing.linear };
+const REVIEW_MOVE: PageMove = { ms: 500, easing: Easing.linear };
 
 type Navigation = RouteScreenProps<'questionnaire'>['navigation'];
 
@@ -132,10 +127,7 @@ function QuestionnairePages({
 }): React.ReactElement {
   const pageIndex = useStream(bloc.outPageIndex);
   const index = pageIndex.status === 'value' ? pageIndex.value : 0;
-  const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  // While the view moves to a page on its own, the pages it passes are not shown pages.
-  const movingTo = useRef<number | null>(null);
+  const [move, setMove] = useState<PageMove>(BUTTON_MOVE);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -145,29 +137,9 @@ function QuestionnairePages({
   );
   const register = useCallback((flush: () => void) => bloc.registerPendingEdit(flush), [bloc]);
 
-  const goTo = (page: number) => {
-    const target = Math.max(0, Math.min(QuestionnaireBloc.lastPage, page));
-    movingTo.current = target;
-    bloc.inPageIndex.next(target);
-    scroller.current?.scrollTo({ x: target * width, y: 0, animated: true });
-  };
-
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (movingTo.current !== null) {
-      if (shown === movingTo.current) movingTo.current = null;
-      return;
-    }
-    if (shown !== index && shown >= 0 && shown <= QuestionnaireBloc.lastPage) bloc.inPageIndex.next(shown);
-  };
-
-  const layout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured !== width) {
-      setWidth(measured);
-      scroller.current?.scrollTo({ x: index * measured, y: 0, animated: false });
-    }
+  const goTo = (page: number, how: PageMove = BUTTON_MOVE) => {
+    setMove(how);
+    bloc.inPageIndex.next(Math.max(0, Math.min(QuestionnaireBloc.lastPage, page)));
   };
 
   const finish = () => {
@@ -182,7 +154,7 @@ function QuestionnairePages({
             message={INCOMPLETE_MESSAGE}
             buttonText="ENTENDI"
             buttonColor={ThemeColors.primary}
-            onPressed={() => goTo(result.page)}
+            onPressed={() => goTo(result.page, REVIEW_MOVE)}
           />
         ),
         { tapOutsideCloses: false },
@@ -205,86 +177,82 @@ function QuestionnairePages({
     });
   };
 
-  const pageStyle = width > 0 ? { width } : styles.unmeasured;
-  const page = (key: string, content: React.ReactNode) => (
-    <View key={key} style={[styles.page, pageStyle]}>
-      {content}
-    </View>
-  );
+  const pages: React.ReactNode[] = [
+    page('informative', <QuestionnaireInformativeScreen />),
+    page(
+      'orvo',
+      <Followed
+        stream={bloc.outOrvo}
+        render={(r) => <OrvoScreen record={r} onChanged={(c) => bloc.inOrvo.next(c)} />}
+      />,
+    ),
+    page(
+      'reception',
+      <Followed
+        stream={bloc.outReception}
+        render={(r) => <ReceptionScreen record={r} onChanged={(c) => bloc.inReception.next(c)} />}
+      />,
+    ),
+    page(
+      'ab',
+      <Followed
+        stream={bloc.outAb}
+        render={(r) => <AbScreen record={r} onChanged={(c) => bloc.inAb.next(c)} />}
+      />,
+    ),
+    page(
+      'governance',
+      <Followed
+        stream={bloc.outGovernance}
+        render={(r) => <GovernanceScreen record={r} onChanged={(c) => bloc.inGovernance.next(c)} />}
+      />,
+    ),
+    page(
+      'maintenance',
+      <Followed
+        stream={bloc.outMaintenance}
+        render={(r) => <MaintenanceScreen record={r} onChanged={(c) => bloc.inMaintenance.next(c)} />}
+      />,
+    ),
+    page(
+      'beach',
+      <Followed
+        stream={bloc.outBeach}
+        render={(r) => <BeachScreen record={r} onChanged={(c) => bloc.inBeach.next(c)} />}
+      />,
+    ),
+    page(
+      'several',
+      <Followed
+        stream={bloc.outSeveral}
+        render={(r) => <SeveralScreen record={r} onChanged={(c) => bloc.inSeveral.next(c)} />}
+      />,
+    ),
+    page(
+      'indicate',
+      <Followed
+        stream={bloc.outIndicate}
+        render={(r) => <IndicateScreen record={r} onChanged={(c) => bloc.inIndicate.next(c)} />}
+      />,
+    ),
+  ];
 
   return (
     <PendingEdits.Provider value={register}>
-      <View style={styles.fill} onLayout={layout}>
-        <ScrollView
-          ref={scroller}
+      <View style={styles.fill}>
+        <SwipePager
           testID="questionnaire-pages"
           accessibilityLabel="Opinário"
           accessibilityValue={{ text: `Página ${index + 1} de ${QuestionnaireBloc.pageCount}` }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={scrolled}
-          style={styles.fill}
-        >
-          {page('informative', <QuestionnaireInformativeScreen />)}
-          {page(
-            'orvo',
-            <Followed
-              stream={bloc.outOrvo}
-              render={(r) => <OrvoScreen record={r} onChanged={(c) => bloc.inOrvo.next(c)} />}
-            />,
-          )}
-          {page(
-            'reception',
-            <Followed
-              stream={bloc.outReception}
-              render={(r) => <ReceptionScreen record={r} onChanged={(c) => bloc.inReception.next(c)} />}
-            />,
-          )}
-          {page(
-            'ab',
-            <Followed
-              stream={bloc.outAb}
-              render={(r) => <AbScreen record={r} onChanged={(c) => bloc.inAb.next(c)} />}
-            />,
-          )}
-          {page(
-            'governance',
-            <Followed
-              stream={bloc.outGovernance}
-              render={(r) => <GovernanceScreen record={r} onChanged={(c) => bloc.inGovernance.next(c)} />}
-            />,
-          )}
-          {page(
-            'maintenance',
-            <Followed
-              stream={bloc.outMaintenance}
-              render={(r) => <MaintenanceScreen record={r} onChanged={(c) => bloc.inMaintenance.next(c)} />}
-            />,
-          )}
-          {page(
-            'beach',
-            <Followed
-              stream={bloc.outBeach}
-              render={(r) => <BeachScreen record={r} onChanged={(c) => bloc.inBeach.next(c)} />}
-            />,
-          )}
-          {page(
-            'several',
-            <Followed
-              stream={bloc.outSeveral}
-              render={(r) => <SeveralScreen record={r} onChanged={(c) => bloc.inSeveral.next(c)} />}
-            />,
-          )}
-          {page(
-            'indicate',
-            <Followed
-              stream={bloc.outIndicate}
-              render={(r) => <IndicateScreen record={r} onChanged={(c) => bloc.inIndicate.next(c)} />}
-            />,
-          )}
-        </ScrollView>
+          count={QuestionnaireBloc.pageCount}
+          index={index}
+          move={move}
+          swipeable
+          // A swipe publishes the page it turns to, as the buttons do.
+          onIndexChange={(shown) => goTo(shown)}
+          keyOf={(i) => PAGE_KEYS[i] ?? String(i)}
+          renderPage={(i) => pages[i]}
+        />
         <View style={styles.bar}>
           <View style={styles.third}>
             <NavButton
@@ -312,6 +280,27 @@ function QuestionnairePages({
         </View>
       </View>
     </PendingEdits.Provider>
+  );
+}
+
+const PAGE_KEYS = [
+  'informative',
+  'orvo',
+  'reception',
+  'ab',
+  'governance',
+  'maintenance',
+  'beach',
+  'several',
+  'indicate',
+];
+
+/** One page of the questionnaire, filling the pager's page. */
+function page(key: string, content: React.ReactNode): React.ReactElement {
+  return (
+    <View key={key} style={styles.page}>
+      {content}
+    </View>
   );
 }
 
@@ -354,7 +343,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { padding: 24, textAlign: 'center' },
   page: { flex: 1 },
-  unmeasured: { width: 360 },
   bar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   third: { flex: 1 },
   button: {
