@@ -21,7 +21,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const inJest = process.env.JEST_WORKER_ID !== undefined;
+  // Asked by the caller itself: Metro's transform workers also run with JEST_WORKER_ID set.
+  const inJest = api.caller((caller) => caller?.supportsDynamicImport === false);
   api.cache.using(() => inJest);
   return { presets: ['babel-preset-expo'], plugins: inJest ? [dynamicImportAsRequire] : [] };
 };
