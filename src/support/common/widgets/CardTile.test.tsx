@@ -19,7 +19,7 @@ describe('CardTile', () => {
   it('is 124 high by default, shows an empty body without a description, and runs onTap', () => {
     const onTap = jest.fn();
     render(<CardTile testID="card" title="Recepção" icon={0xe999} onTap={onTap} />);
-    expect(screen.getByTestId('card')).toHaveStyle({ height: 124 });
+    expect(screen.getByTestId('card')).toHaveStyle({ minHeight: 124 });
     expect(screen.getByText('Recepção')).toHaveStyle({ fontSize: 19 });
     // The body is there but empty: the heading is the only text.
     expect(screen.getAllByText(/\S/).map((t) => t.props.children)).toEqual(['Recepção']);
@@ -39,7 +39,7 @@ describe('CardTile', () => {
         onTap={() => undefined}
       />,
     );
-    expect(screen.getByTestId('card')).toHaveStyle({ height: 150 });
+    expect(screen.getByTestId('card')).toHaveStyle({ minHeight: 150 });
     expect(screen.getByText('Restaurante')).toHaveStyle({ fontSize: 16, letterSpacing: 0.15 });
     expect(screen.getByText('Cozinha regional')).toHaveStyle({ fontSize: 14 });
     expect(screen.getByText('Traje esporte')).toBeTruthy();

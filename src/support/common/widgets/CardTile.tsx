@@ -9,6 +9,10 @@ import { LinearIcon, type LinearIconCode } from './LinearIcon';
 // The primary colour is dark, so the theme's primary icons are white.
 const PRIMARY_ICON_COLOR = '#FFFFFF';
 const TEXT_COLOR = 'rgba(0,0,0,0.87)';
+const PADDING = 16;
+const GAP = 4;
+const bodyStyle = AppTypography.instance.style('subtitle1');
+const BODY_LINE = bodyStyle.lineHeight ?? (bodyStyle.fontSize ?? 14) * 1.4;
 
 export interface CardTileProps {
   onTap: () => void;
@@ -39,8 +43,17 @@ export function CardTile({
     titleFontSize === undefined || titleFontSize === null
       ? AppTypography.instance.style('h6')
       : AppTypography.instance.typographyWithSize('h6', titleFontSize);
+  const [titleHeight, setTitleHeight] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  // The body shows whole lines only, at least one: a long heading or footer makes the card taller
+  // rather than cutting a text through.
+  const room = height - 2 * PADDING - titleHeight - GAP - footerHeight;
+  const hasText = (description ?? '') !== '';
+  const bodyHeight = hasText
+    ? Math.max(1, Math.floor(room / BODY_LINE + 0.01)) * BODY_LINE
+    : Math.max(0, room);
   return (
-    <View style={[styles.card, { height }]} testID={testID}>
+    <View style={[styles.card, { minHeight: height }]} testID={testID}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
@@ -52,11 +65,24 @@ export function CardTile({
           <CardPicture icon={icon} iconUrl={iconUrl} />
         </View>
         <View style={styles.column}>
-          <Text style={[titleStyle, styles.text]}>{title}</Text>
-          <ScrollView style={styles.body} nestedScrollEnabled>
-            <Text style={[AppTypography.instance.style('subtitle1'), styles.text]}>{description ?? ''}</Text>
+          <Text
+            style={[titleStyle, styles.text]}
+            onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
+          >
+            {title}
+          </Text>
+          <ScrollView
+            testID="card-tile-body"
+            style={[styles.body, { height: bodyHeight }]}
+            nestedScrollEnabled
+          >
+            <Text style={[bodyStyle, styles.text]}>{description ?? ''}</Text>
           </ScrollView>
-          {footer ?? null}
+          {footer ? (
+            <View style={styles.footer} onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}>
+              {footer}
+            </View>
+          ) : null}
         </View>
         <View style={styles.chevron}>
           <LinearIcon code={0xec65} size={24} color={ThemeColors.accent} />
@@ -114,8 +140,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 48, height: 48 },
-  column: { flex: 1, alignSelf: 'stretch', padding: 16, alignItems: 'flex-start' },
-  body: { flex: 1, marginTop: 4, alignSelf: 'stretch' },
+  column: { flex: 1, alignSelf: 'stretch', padding: PADDING, alignItems: 'flex-start' },
+  body: { flexGrow: 0, flexShrink: 0, marginTop: GAP, alignSelf: 'stretch' },
+  footer: { alignSelf: 'stretch' },
   text: { color: TEXT_COLOR },
   chevron: { marginLeft: 38, marginRight: 8 },
 });

@@ -1,5 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { GastronomyFormBookingBloc } from '../../../../domains/gastronomy/bloc/GastronomyFormBookingBloc';
 import type { ExperienceGastronomicModel } from '../../../../domains/gastronomy/models/ExperienceGastronomicModel';
@@ -52,10 +59,20 @@ function backToList(navigation: Navigation): void {
 export interface GastronomyFormBookingProps {
   /** The restaurant; no request of the booking names it. */
   experience: ExperienceGastronomicModel;
+  /** Drawn first in the form's scrolling list (the page's pictures). */
+  lead?: React.ReactElement | null;
+  /** The page's scroll handler. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Least height of the scrolling content. */
+  contentMinHeight?: number;
 }
 
 /** Holder, day, seating and companions of a restaurant booking, then on to every diner's menu. */
-export function GastronomyFormBooking(_props: GastronomyFormBookingProps): React.ReactElement {
+export function GastronomyFormBooking({
+  lead,
+  onScroll,
+  contentMinHeight,
+}: GastronomyFormBookingProps): React.ReactElement {
   const authBloc = useBloc(AuthBloc);
   const [form] = useState(() => new GastronomyFormBookingBloc());
   const navigation = useNavigation<Navigation>();
@@ -110,31 +127,34 @@ export function GastronomyFormBooking(_props: GastronomyFormBookingProps): React
 
   const header = (
     <View>
-      <FormTile title="Titular da Reserva" />
-      <View style={styles.raised}>
-        <SelectWithGuests stay={authBloc} onChanged={form.setReservationHolder} />
-      </View>
-      <FormTile title="Data da Reserva" />
-      {guest === null || days === null ? (
-        <View style={styles.centre}>
-          <CircularSpinner testID="gastronomy-dates-progress" />
+      {lead ?? null}
+      <View style={styles.inset}>
+        <FormTile title="Titular da Reserva" />
+        <View style={styles.raised}>
+          <SelectWithGuests stay={authBloc} onChanged={form.setReservationHolder} />
         </View>
-      ) : tooShort ? null : (
-        <GastronomyFormBookingCalendar
-          dates={days.dates}
-          guest={guest}
-          onSelect={form.setReservationDate}
-          selected={reservationDate}
+        <FormTile title="Data da Reserva" />
+        {guest === null || days === null ? (
+          <View style={styles.centre}>
+            <CircularSpinner testID="gastronomy-dates-progress" />
+          </View>
+        ) : tooShort ? null : (
+          <GastronomyFormBookingCalendar
+            dates={days.dates}
+            guest={guest}
+            onSelect={form.setReservationDate}
+            selected={reservationDate}
+          />
+        )}
+        <FormTile title="Horário da Reserva" />
+        <GastronomyFormBookingTimes
+          reservationDate={reservationDate}
+          reservationTime={reservationTime}
+          reservationAccompanying={reservationAccompanying}
+          onSelectTime={form.setReservationTime}
         />
-      )}
-      <FormTile title="Horário da Reserva" />
-      <GastronomyFormBookingTimes
-        reservationDate={reservationDate}
-        reservationTime={reservationTime}
-        reservationAccompanying={reservationAccompanying}
-        onSelectTime={form.setReservationTime}
-      />
-      <FormTile title="Acompanhantes" />
+        <FormTile title="Acompanhantes" />
+      </View>
     </View>
   );
 
@@ -143,6 +163,8 @@ export function GastronomyFormBooking(_props: GastronomyFormBookingProps): React
       <View style={styles.fill}>
         <GastronomyFormBookingAccompanying
           header={header}
+          onScroll={onScroll}
+          contentMinHeight={contentMinHeight}
           bookingTime={reservationTime}
           disableUnselected={disableUnselected}
           onCheck={form.toggleCompanion}
@@ -167,6 +189,7 @@ export function GastronomyFormBooking(_props: GastronomyFormBookingProps): React
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  inset: { paddingHorizontal: 16 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   raised: {
     backgroundColor: '#FFFFFF',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { BookingTime } from '../../../../domains/gastronomy/models/BookingTime';
 import { AuthBloc } from '../../../../domains/user/bloc/AuthBloc';
 import type { Guest } from '../../../../domains/user/models/AuthModel';
@@ -15,6 +15,10 @@ export interface GastronomyFormBookingAccompanyingProps {
   reservationHolder: number | null;
   /** Drawn above the rows, in the same scrolling list. */
   header?: React.ReactElement;
+  /** The page's scroll handler (its collapsing header follows the list). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Least height of the list's content. */
+  contentMinHeight?: number;
 }
 
 /** The stay's other guests with a tick box each; nobody can be ticked before a seating is chosen. */
@@ -25,28 +29,34 @@ export function GastronomyFormBookingAccompanying({
   reservationAccompanying,
   reservationHolder,
   header,
+  onScroll,
+  contentMinHeight,
 }: GastronomyFormBookingAccompanyingProps): React.ReactElement {
   const authBloc = useBloc(AuthBloc);
   const guests = authBloc.getGuests().filter((g) => g.guestBookingId !== reservationHolder);
   return (
-    <FlatList
+    <Animated.FlatList
       testID="gastronomy-accompanying"
       data={guests}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       keyExtractor={(guest, index) => `${guest.guestBookingId ?? 'none'}-${index}`}
       ListHeaderComponent={header}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, contentMinHeight ? { minHeight: contentMinHeight } : null]}
       renderItem={({ item }) => {
         const ticked = item.name !== null && reservationAccompanying.includes(item.name);
         const enabled = bookingTime !== null && (ticked || !disableUnselected);
         return (
-          <CheckboxTile
-            testID={`gastronomy-companion-${item.guestBookingId ?? 'none'}`}
-            label={item.name ?? ''}
-            value={ticked}
-            disabled={!enabled}
-            centered={false}
-            onChanged={() => onCheck(item)}
-          />
+          <View style={styles.row}>
+            <CheckboxTile
+              testID={`gastronomy-companion-${item.guestBookingId ?? 'none'}`}
+              label={item.name ?? ''}
+              value={ticked}
+              disabled={!enabled}
+              centered={false}
+              onChanged={() => onCheck(item)}
+            />
+          </View>
         );
       }}
     />
@@ -54,5 +64,6 @@ export function GastronomyFormBookingAccompanying({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingBottom: 16 },
+  row: { paddingHorizontal: 16 },
 });

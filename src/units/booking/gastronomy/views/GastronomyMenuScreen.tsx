@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -10,10 +10,10 @@ import type {
   ProductCategory,
 } from '../../../../domains/gastronomy/models/ExperienceGastronomicModel';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { CollapsingPictureHeader } from '../../../../support/common/widgets/CollapsingPictureHeader';
 import { LocaleService } from '../../../../support/services/LocaleService';
 import { AppTypography } from '../../../../support/utils/AppTypography';
 import { ThemeColors } from '../../../../support/utils/ThemeColors';
-import { GastronomyGalleryHeader } from '../components/GastronomyGalleryHeader';
 import { GastronomyMedia } from '../GastronomyMedia';
 import { experienceOf } from '../GastronomyRoutes';
 
@@ -77,32 +77,43 @@ export function GastronomyMenu({ navigation, route }: GastronomyMenuProps): Reac
     ];
   }, [experience, weekday]);
 
+  const pictures = (experience?.gallery ?? []).map((g) => GastronomyMedia.gallery(g.thumb));
   return (
     <View testID="gastronomy-menu" style={styles.fill}>
-      <GastronomyGalleryHeader
+      <CollapsingPictureHeader
+        testID="gastronomy-header"
         title={experience?.name ?? ''}
-        gallery={experience?.gallery ?? []}
+        pictures={pictures}
         onBack={() => navigation.goBack()}
-      />
-      {weekday === null || !experience ? (
-        <View style={styles.centre}>
-          <CircularSpinner testID="gastronomy-menu-progress" />
-        </View>
-      ) : (
-        <FlatList
-          testID="gastronomy-menu-list"
-          data={rows}
-          keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) =>
-            item.kind === 'informative' ? (
-              <InformativeCard item={item.item} />
-            ) : (
-              <SectionCard section={item.section} />
-            )
-          }
-        />
-      )}
+      >
+        {({ header, onScroll, scrollEventThrottle, contentMinHeight }) => (
+          <Animated.FlatList
+            testID="gastronomy-menu-list"
+            data={rows}
+            keyExtractor={(_, index) => String(index)}
+            ListHeaderComponent={<View style={styles.lead}>{header}</View>}
+            ListEmptyComponent={
+              weekday === null || !experience ? (
+                <View style={styles.centre}>
+                  <CircularSpinner testID="gastronomy-menu-progress" />
+                </View>
+              ) : null
+            }
+            contentContainerStyle={[styles.list, { minHeight: contentMinHeight }]}
+            onScroll={onScroll}
+            scrollEventThrottle={scrollEventThrottle}
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                {item.kind === 'informative' ? (
+                  <InformativeCard item={item.item} />
+                ) : (
+                  <SectionCard section={item.section} />
+                )}
+              </View>
+            )}
+          />
+        )}
+      </CollapsingPictureHeader>
     </View>
   );
 }
@@ -155,8 +166,10 @@ function SectionCard({ section }: { section: MenuSection }): React.ReactElement 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 8, gap: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  list: { flexGrow: 1, paddingBottom: 8 },
+  lead: { paddingBottom: 8 },
+  row: { paddingHorizontal: 8 },
   card: {
     borderRadius: 8,
     backgroundColor: '#FFFFFF',

@@ -1,10 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ExperienceGastronomicBookingBloc } from '../../../../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
 import type { ExperienceGastronomicBookingModel } from '../../../../domains/gastronomy/models/ExperienceGastronomicBookingModel';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { CollapsingPictureHeader } from '../../../../support/common/widgets/CollapsingPictureHeader';
 import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
 import { openMapView } from '../../../../support/common/widgets/openMapView';
 import { Settings } from '../../../../support/settings/Settings';
@@ -14,7 +15,7 @@ import { ThemeColors } from '../../../../support/utils/ThemeColors';
 import { hasScreen, useRouteTable } from '../../../StackScreens';
 import { useBloc } from '../../../useBloc';
 import { GastronomyFormBooking } from '../components/GastronomyFormBooking';
-import { GastronomyGalleryHeader } from '../components/GastronomyGalleryHeader';
+import { GastronomyMedia } from '../GastronomyMedia';
 import { TICKETS_ROUTE, experienceOf } from '../GastronomyRoutes';
 
 export const EXISTING_BOOKING_TEXT = 'Já existe uma reserva para este apartamento!';
@@ -62,43 +63,66 @@ export function GastronomySingle({ navigation, route }: GastronomySingleProps): 
     if (hasScreen(routeTable, TICKETS_ROUTE)) navigation.dispatch(StackActions.replace(TICKETS_ROUTE));
   };
 
+  const pictures = (experience?.gallery ?? []).map((g) => GastronomyMedia.gallery(g.thumb));
   return (
     <View testID="gastronomy-single" style={styles.fill}>
-      <GastronomyGalleryHeader
+      <CollapsingPictureHeader
+        testID="gastronomy-header"
         title={experience?.name ?? ''}
-        gallery={experience?.gallery ?? []}
+        pictures={pictures}
         onBack={() => navigation.goBack()}
-        onMap={openMap}
-      />
-      {active === null || !experience ? (
-        <View style={styles.centre}>
-          <CircularSpinner testID="gastronomy-single-progress" />
-        </View>
-      ) : active ? (
-        <View testID="gastronomy-existing-booking" style={styles.centre}>
-          <LinearIcon code={60038} size={66} color={AppColors.instance.color('pink')} />
-          <Text style={[AppTypography.instance.style('h6'), styles.text]}>{EXISTING_BOOKING_TEXT}</Text>
-          <Pressable
-            testID="gastronomy-open-tickets"
-            accessibilityRole="button"
-            accessibilityLabel="CONSULTAR RESERVA"
-            onPress={openTickets}
-            style={styles.button}
-          >
-            <Text style={AppTypography.instance.typographyWithColor('button', '#FFFFFF')}>
-              CONSULTAR RESERVA
-            </Text>
-          </Pressable>
-        </View>
-      ) : (
-        <GastronomyFormBooking experience={experience} />
-      )}
+        action={{ code: 60026, label: 'Mapa', onPress: openMap, testID: 'gastronomy-header-map' }}
+      >
+        {({ header, onScroll, scrollEventThrottle, contentMinHeight }) =>
+          active === false && experience ? (
+            <GastronomyFormBooking
+              experience={experience}
+              lead={header}
+              onScroll={onScroll}
+              contentMinHeight={contentMinHeight}
+            />
+          ) : (
+            <Animated.ScrollView
+              style={styles.fill}
+              contentContainerStyle={[styles.grow, { minHeight: contentMinHeight }]}
+              onScroll={onScroll}
+              scrollEventThrottle={scrollEventThrottle}
+            >
+              {header}
+              {active === null || !experience ? (
+                <View style={styles.centre}>
+                  <CircularSpinner testID="gastronomy-single-progress" />
+                </View>
+              ) : (
+                <View testID="gastronomy-existing-booking" style={styles.centre}>
+                  <LinearIcon code={60038} size={66} color={AppColors.instance.color('pink')} />
+                  <Text style={[AppTypography.instance.style('h6'), styles.text]}>
+                    {EXISTING_BOOKING_TEXT}
+                  </Text>
+                  <Pressable
+                    testID="gastronomy-open-tickets"
+                    accessibilityRole="button"
+                    accessibilityLabel="CONSULTAR RESERVA"
+                    onPress={openTickets}
+                    style={styles.button}
+                  >
+                    <Text style={AppTypography.instance.typographyWithColor('button', '#FFFFFF')}>
+                      CONSULTAR RESERVA
+                    </Text>
+                  </Pressable>
+                </View>
+              )}
+            </Animated.ScrollView>
+          )
+        }
+      </CollapsingPictureHeader>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: { textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
   button: {

@@ -68,22 +68,21 @@ function ProtocolCard({ protocol, index }: { protocol: ProtocolModel; index: num
       </View>
       <View style={[styles.textPart, { width: width / 1.8 }]}>
         <Text style={styles.name}>{protocol.name ?? ''}</Text>
-        <View>
+        {/* The button sits at the end beside the text, never over it (nor over the name). */}
+        <View style={styles.descriptionRow}>
           <Text numberOfLines={3} style={styles.description}>
             {protocol.description ?? ''}
           </Text>
-          <View style={styles.moreLayer} pointerEvents="box-none">
-            <Pressable
-              testID={`protocol-more-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Saiba mais: ${protocol.name ?? ''}`}
-              onPress={() => pushProtocolSingle(navigation, protocol, true)}
-              hitSlop={8}
-              style={styles.more}
-            >
-              <Text style={styles.moreText}>Saiba mais</Text>
-            </Pressable>
-          </View>
+          <Pressable
+            testID={`protocol-more-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Saiba mais: ${protocol.name ?? ''}`}
+            onPress={() => pushProtocolSingle(navigation, protocol, true)}
+            hitSlop={8}
+            style={styles.more}
+          >
+            <Text style={styles.moreText}>Saiba mais</Text>
+          </Pressable>
         </View>
       </View>
     </Pressable>
@@ -112,17 +111,10 @@ const styles = StyleSheet.create({
   hidden: { width: 0, height: 0 },
   textPart: { padding: 12 },
   name: { color: AppColors.instance.color('blueDark'), fontFamily: THEME_FONT_FAMILY, fontSize: 16 },
-  description: { fontSize: 12, fontFamily: THEME_FONT_FAMILY, marginTop: 4 },
-  moreLayer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-  },
+  descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  description: { flex: 1, fontSize: 12, fontFamily: THEME_FONT_FAMILY, marginRight: 8 },
   more: {
+    marginLeft: 'auto',
     backgroundColor: AppColors.instance.color('blueLight'),
     borderRadius: 22,
     paddingHorizontal: 14,
