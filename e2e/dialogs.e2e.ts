@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { clearRequests, expect, override, requests, resetBackend, test } from './support/backend';
-import { ENDED_STAY, dialogNamed, nextFrames, openDashboard, submitLogin } from './support/session';
+import { ENDED_STAY, STAY, dialogNamed, nextFrames, openDashboard, submitLogin } from './support/session';
 
 /** The shown one of the elements with this test id (pages below the top one stay in the document). */
 function shown(page: Page, testId: string): Locator {
@@ -33,6 +33,28 @@ async function openRestaurantForm(page: Page): Promise<void> {
   await shown(page, 'gastronomy-index').getByRole('button', { name: 'Maré Alta', exact: true }).click();
   await shown(page, `gastronomy-day-${dayText(0)}`).click();
   await shown(page, 'gastronomy-time-19:30').click();
+}
+
+/** Signs in to a stay of two nights, too short for the bookable restaurant, and opens its page. */
+async function openRestaurantOnShortStay(page: Page): Promise<void> {
+  const guest = { cod: 5001, name: 'MARIA DA SILVA', telephone: null, classificationId: 1, isHolder: true };
+  await override({
+    method: 'POST',
+    path: '/guest/auth',
+    json: {
+      success: true,
+      roomNumber: 1204,
+      checkin: `${dayText(-1)} 14:00:00`,
+      checkout: `${dayText(1)} 12:00:00`,
+      numberPax: 1,
+      bookingKey: 88120,
+      holder: guest,
+      guests: [{ guestBookingId: 7001, ...guest }],
+    },
+  });
+  await openDashboard(page);
+  await shown(page, 'home-tile-/gastronomy').click();
+  await shown(page, 'gastronomy-index').getByRole('button', { name: 'Maré Alta', exact: true }).click();
 }
 
 async function openExcursionForm(page: Page): Promise<void> {
@@ -118,6 +140,12 @@ const CLOSED_BY_ESCAPE: Case[] = [
     under: (page) => shown(page, 'gastronomy-form'),
   },
   {
+    name: 'Você não possui reservas suficientes para realizar um pedido.',
+    open: openRestaurantOnShortStay,
+    // Closed however it is, it takes the guest back to the restaurant list.
+    under: (page) => shown(page, 'gastronomy-index'),
+  },
+  {
     name: 'Revise as informações',
     open: openQuestionnaireEnd,
     under: (page) => page.getByRole('button', { name: 'Finalizar', exact: true }),
@@ -176,6 +204,14 @@ test.describe('dialogs', () => {
     await page.keyboard.press('Escape');
     await nextFrames(page);
     await expect(dialog).toBeVisible();
+  });
+
+  test('the progress dialog is a named dialog holding the focus', async ({ page }) => {
+    await override({ method: 'POST', path: '/guest/auth', delayMs: 1500, times: 1 });
+    await page.goto('/');
+    await submitLogin(page, STAY.room, STAY.surname);
+    await expectShownDialog(page, 'Processando...');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
   test("the browser's Back closes the product's details with the shop", async ({ page }) => {
