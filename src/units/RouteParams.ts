@@ -15,8 +15,11 @@ export type RouteParamList = {
   '/intro': undefined;
   dashboard: undefined;
   'dashboard/home': undefined;
-  /** The event to bring into view, by its key in the run's argument registry (`EventsIndexArguments`). */
-  events: { eventsIndexArguments: string } | undefined;
+  /**
+   * The event to bring into view, by its key in the run's argument registry (`EventsIndexArguments`),
+   * and its day; a page opened by its address has the day alone.
+   */
+  events: { eventsIndexArguments?: string; day?: string } | undefined;
   favorites: undefined;
   recreation: undefined;
   boutique: undefined;
@@ -44,7 +47,7 @@ export type InnerPageParamList = {
   /** A protocol's page; the protocol is kept in the run registry under the key. */
   'protocols/single': ProtocolSingleArguments;
   /** A department's request page; the department is kept in the run registry under the key. */
-  'solicitations/request': { departmentKey: string };
+  'solicitations/request': { departmentKey?: string; departmentId?: number };
   /** A request's voucher after sending; the request is kept in the run registry under the key. */
   'solicitations/voucher': { solicitationKey: string };
   /** A bookable restaurant; the restaurant is kept in the run registry under the key. */

@@ -20,6 +20,7 @@ import { Preload } from '../../../support/utils/Preload';
 import { Delay } from '../../../support/utils/Delay';
 import { useBloc } from '../../useBloc';
 import type { RouteScreenProps } from '../../RouteParams';
+import { takePendingAddressState } from '../../WebLinking';
 import { LoginButton } from '../components/LoginButton';
 import { LoginLogo } from '../components/LoginLogo';
 
@@ -70,7 +71,10 @@ export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.React
   const forwardToDashboard = useCallback(() => {
     if (forwarded.current || !mounted.current) return;
     forwarded.current = true;
-    navigation.replace('dashboard');
+    // An address opened before the session was known opens its page now, in the dashboard's place.
+    const addressed = takePendingAddressState();
+    if (addressed) navigation.reset(addressed as Parameters<typeof navigation.reset>[0]);
+    else navigation.replace('dashboard');
   }, [navigation]);
 
   // The flag is read again each time the screen is shown.
@@ -83,7 +87,11 @@ export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.React
         .then(async (logged) => {
           if (!active || signingIn.current) return;
           setFlag(logged ? 'logged' : 'form');
-          if (!logged) return;
+          // A signed-out visitor gets the login, and nothing of the address outlives it.
+          if (!logged) {
+            takePendingAddressState();
+            return;
+          }
           await Delay.ms(FORWARD_DELAY_MS);
           await Delay.nextFrame();
           if (active) forwardToDashboard();

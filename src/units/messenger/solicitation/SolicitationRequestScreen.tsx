@@ -6,6 +6,8 @@ import { SolicitationChecklist } from '../../../domains/messenger/bloc/Solicitat
 import { SolicitationRequestModel } from '../../../domains/messenger/models/SolicitationRequestModel';
 import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
 import type { AuthModel } from '../../../domains/user/models/AuthModel';
+import { DepartmentBloc } from '../../../domains/department/bloc/DepartmentBloc';
+import { CircularProgress } from '../../../support/common/widgets/CircularProgress';
 import { TitledAppBar } from '../../../support/common/widgets/TitledAppBar';
 import { AppColors } from '../../../support/utils/AppColors';
 import { AppTypography } from '../../../support/utils/AppTypography';
@@ -36,7 +38,35 @@ export function SolicitationRequest({
   navigation,
   route,
 }: RouteScreenProps<'solicitations/request'>): React.ReactElement {
-  const [department] = useState(() => RunRegistry.get<DepartmentModel>(route.params?.departmentKey));
+  const [department, setDepartment] = useState(() =>
+    RunRegistry.get<DepartmentModel>(route.params?.departmentKey),
+  );
+  const departmentBloc = useBloc(DepartmentBloc);
+  const [finding, setFinding] = useState(
+    department === undefined && route.params?.departmentId !== undefined,
+  );
+  // A page opened by its address finds its department in the list; one it cannot find leaves for the tab's first screen.
+  useEffect(() => {
+    const id = route.params?.departmentId;
+    if (!finding || id === undefined) return undefined;
+    let live = true;
+    const subscription = departmentBloc.outDepartments.subscribe((list) => {
+      if (!live) return;
+      const found = list.find((candidate) => candidate.id === id);
+      setFinding(false);
+      if (found) setDepartment(found);
+      else navigation.popToTop();
+    });
+    departmentBloc.getDepartments().catch(() => {
+      if (!live) return;
+      setFinding(false);
+      navigation.popToTop();
+    });
+    return () => {
+      live = false;
+      subscription.unsubscribe();
+    };
+  }, [departmentBloc, finding, navigation, route.params?.departmentId]);
   const solicitationBloc = useBloc(SolicitationBloc);
   const authBloc = useBloc(AuthBloc);
   // This page's own checklist: another request page open meanwhile never changes it.
@@ -79,6 +109,7 @@ export function SolicitationRequest({
     }
   }, [authBloc, checklist, department, navigation, solicitationBloc]);
 
+  if (finding) return <CircularProgress testID="solicitation-request-progress" />;
   if (!department) {
     return (
       <View style={styles.fill}>

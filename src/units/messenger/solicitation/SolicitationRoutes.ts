@@ -20,7 +20,14 @@ function pushOn(navigation: Pusher, name: string, params: object): void {
 }
 
 export function pushSolicitationRequest(navigation: Pusher, department: DepartmentModel): void {
-  pushOn(navigation, SOLICITATION_REQUEST_ROUTE, { departmentKey: RunRegistry.put(department) });
+  const departmentKey = RunRegistry.put(department);
+  // The id travels too: a page opened by its address finds its department by it.
+  const id = department.id;
+  pushOn(
+    navigation,
+    SOLICITATION_REQUEST_ROUTE,
+    id === null ? { departmentKey } : { departmentKey, departmentId: id },
+  );
 }
 
 export function pushSolicitationVoucher(navigation: Pusher, solicitation: SolicitationModel): void {

@@ -5,7 +5,9 @@ const registry = new Map<string, EventsIndexArguments>();
 let nextKey = 0;
 
 export interface EventsIndexParams {
-  eventsIndexArguments: string;
+  eventsIndexArguments?: string;
+  /** The event's day ("yyyy-MM-dd"), which the page's address carries. */
+  day?: string;
 }
 
 /** The argument of "events": the event to bring into view. */
@@ -16,7 +18,8 @@ export class EventsIndexArguments {
   toParams(): EventsIndexParams {
     const key = `events-${++nextKey}`;
     registry.set(key, this);
-    return { eventsIndexArguments: key };
+    const day = this.event?.date;
+    return day ? { eventsIndexArguments: key, day } : { eventsIndexArguments: key };
   }
 
   /** The argument a route was pushed with; null without one (or with params of another kind). */
@@ -24,5 +27,12 @@ export class EventsIndexArguments {
     if (typeof params !== 'object' || params === null) return null;
     const key = (params as Partial<EventsIndexParams>).eventsIndexArguments;
     return typeof key === 'string' ? (registry.get(key) ?? null) : null;
+  }
+
+  /** The day a page opened by its address shows; null without one. */
+  static dayOf(params: unknown): string | null {
+    if (typeof params !== 'object' || params === null) return null;
+    const day = (params as Partial<EventsIndexParams>).day;
+    return typeof day === 'string' ? day : null;
   }
 }

@@ -56,7 +56,7 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
     const frame = requestAnimationFrame(() => setTab({ index: focus.index, move: FOCUS_MOVE }));
     return () => cancelAnimationFrame(frame);
   }, [focus]);
-  const focusDate = args?.event?.date ?? null;
+  const focusDate = args?.event?.date ?? EventsIndexArguments.dayOf(route.params);
 
   useEveryBuild(() => {
     if (!stay) return undefined;
