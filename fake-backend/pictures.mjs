@@ -130,8 +130,10 @@ function sceneSvg(label, seed, { dark = false } = {}) {
   const text = lines
     .map(
       (line, i) =>
-        `<text x="32" y="${h - 36 - (lines.length - 1 - i) * 40}" font-family="Helvetica, Arial, sans-serif" ` +
-        `font-size="38" font-weight="700" fill="#FFFFFF">${escapeXml(line)}</text>`,
+        // Centred and above the bottom edge: a picture drawn cropped to its box keeps its name.
+        `<text x="${w / 2}" y="${h - 70 - (lines.length - 1 - i) * 42}" text-anchor="middle" ` +
+        `font-family="Helvetica, Arial, sans-serif" font-size="38" font-weight="700" fill="#FFFFFF">` +
+        `${escapeXml(line)}</text>`,
     )
     .join('');
   return (
@@ -167,9 +169,11 @@ function sceneSvg(label, seed, { dark = false } = {}) {
   );
 }
 
-/** A round badge with the name's initials: logos, seals and brands. */
-function badgeSvg(label, seed) {
-  const scene = SCENES[seed % SCENES.length];
+/**
+ * A round mark with the name's initials: logos, seals and brands. Drawn in one colour on nothing, so
+ * a screen that tints a logo (white on a voucher, grey on a protocol card) still shows its shape.
+ */
+function badgeSvg(label, seed, ink = SCENES[seed % SCENES.length].sky[0]) {
   const initials =
     label
       .split(/\s+/)
@@ -179,13 +183,12 @@ function badgeSvg(label, seed) {
       .join('') || label.slice(0, 1).toUpperCase();
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
-    `<circle cx="120" cy="120" r="116" fill="${scene.sky[0]}"/>` +
-    `<circle cx="120" cy="120" r="100" fill="none" stroke="${scene.sun}" stroke-width="6"/>` +
-    `<path d="M40 150 q40 -18 80 0 t80 0" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="6" fill="none"/>` +
-    `<text x="120" y="128" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="72" ` +
-    `font-weight="700" fill="#FFFFFF">${escapeXml(initials)}</text>` +
-    `<text x="120" y="186" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="20" ` +
-    `fill="#FFFFFF">${escapeXml(labelLines(label, 18)[0])}</text>` +
+    `<circle cx="120" cy="120" r="108" fill="none" stroke="${ink}" stroke-width="12"/>` +
+    `<path d="M52 156 q34 -20 68 0 t68 0" stroke="${ink}" stroke-width="8" fill="none" stroke-linecap="round"/>` +
+    `<text x="120" y="132" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="76" ` +
+    `font-weight="700" fill="${ink}">${escapeXml(initials)}</text>` +
+    `<text x="120" y="194" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="20" ` +
+    `font-weight="700" fill="${ink}">${escapeXml(labelLines(label, 16)[0])}</text>` +
     `</svg>`
   );
 }
@@ -208,12 +211,13 @@ function plateSvg(label, seed) {
     `<rect width="640" height="420" fill="${scene.sky[0]}"/>` +
     `<circle cx="320" cy="190" r="150" fill="#ECEFEC"/><circle cx="320" cy="190" r="118" fill="#FFFFFF"/>` +
     blobs +
-    `<rect y="330" width="640" height="90" fill="#000" opacity="0.55"/>` +
+    `<rect y="${lines.length > 1 ? 300 : 340}" width="640" height="120" fill="#000" opacity="0.55"/>` +
     lines
       .map(
         (line, i) =>
-          `<text x="32" y="${398 - (lines.length - 1 - i) * 40}" font-family="Helvetica, Arial, sans-serif" ` +
-          `font-size="36" font-weight="700" fill="#FFFFFF">${escapeXml(line)}</text>`,
+          `<text x="320" y="${392 - (lines.length - 1 - i) * 40}" text-anchor="middle" ` +
+          `font-family="Helvetica, Arial, sans-serif" font-size="36" font-weight="700" fill="#FFFFFF">` +
+          `${escapeXml(line)}</text>`,
       )
       .join('') +
     `</svg>`
@@ -270,7 +274,8 @@ export function pictureFor(path, labels = new Map()) {
   const label = labels.get(base) ?? FIXED_LABELS[base] ?? humanise(base);
   const seed = hash(base);
   const isBadge = /\/logos?\//.test(lower) || base.startsWith('selo-') || base.startsWith('icon-');
-  if (isBadge) return svg(badgeSvg(label, seed));
+  // The app's own logos stand on its dark backgrounds.
+  if (isBadge) return svg(badgeSvg(label, seed, lower.startsWith('/assets/') ? '#FFFFFF' : undefined));
   if (lower.includes('/gastronomy/dishes/') || lower.includes('/gastronomy/menu/'))
     return svg(plateSvg(label, seed));
   return svg(sceneSvg(label, seed, { dark: lower.includes('/backgrounds/') }));
