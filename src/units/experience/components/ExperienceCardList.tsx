@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ExperienceBloc } from '../../../domains/experience/bloc/ExperienceBloc';
 import type { ExperienceModel } from '../../../domains/experience/models/ExperienceModel';
 import { CardTile } from '../../../support/common/widgets/CardTile';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../support/common/widgets/LoadFailure';
 import { Settings } from '../../../support/settings/Settings';
 import { AppColors } from '../../../support/utils/AppColors';
-import { AppTypography } from '../../../support/utils/AppTypography';
 import { MediaUrl } from '../../../support/utils/MediaUrl';
 import { useStream } from '../../../support/utils/useStream';
 import { useBloc } from '../../useBloc';
@@ -24,24 +24,30 @@ export function ExperienceCardList(): React.ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   // Subscribed before the request goes out: the reply comes on a broadcast stream.
   const catalogue = useStream(bloc.outExperiences);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [logo] = useState(() => MediaUrl.join(EXPERIENCE_LOGO_FOLDER, EXPERIENCE_LOGO));
 
   useEffect(() => {
     let live = true;
-    bloc.getExperiences().catch((error: unknown) => {
-      if (live) setFailure(error);
-    });
+    bloc.getExperiences().then(
+      () => live && setFailed(false),
+      () => live && setFailed(true),
+    );
     return () => {
       live = false;
     };
-  }, [bloc]);
+  }, [bloc, attempt]);
 
   if (catalogue.status !== 'value') {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
     return (
       <View testID="experience-card-list-progress" style={styles.centre}>
-        {failure !== null ? (
-          <Text style={[AppTypography.instance.style('body1'), styles.failure]}>{String(failure)}</Text>
+        {failed ? (
+          <LoadFailure testID="experience-failure" onRetry={retry} />
         ) : (
           <CircularSpinner strokeWidth={4} />
         )}
@@ -71,6 +77,5 @@ export function ExperienceCardList(): React.ReactElement {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { textAlign: 'center', color: AppColors.instance.color('warning') },
   list: { flex: 1, backgroundColor: AppColors.instance.color('greySoft') },
 });

@@ -46,10 +46,20 @@ describe('ExperienceIndex', () => {
     expect(http.requests.filter((r) => r.path === '/experiences')).toHaveLength(1);
   });
 
-  it('says why when the catalogue fails', async () => {
-    http.on('GET', '/experiences', { status: 500 });
+  it.each([
+    ['status 500', { status: 500 }],
+    ['a text for an id', { body: [{ ...experienceJson(1), id: 'um' }] }],
+  ])('a catalogue that fails (%s) says so in plain words and is asked again', async (_label, failure) => {
+    http.once('GET', '/experiences', failure);
+    http.on('GET', '/experiences', { body: [experienceJson(1)] });
     renderInStack({ '/experiences': ExperienceIndex });
     await settle();
-    expect(screen.getByText('Exception: Erro ao acessar a api')).toBeTruthy();
+    expect(screen.getByTestId('experience-card-list-progress')).toHaveTextContent(
+      'Não foi possível carregar as informações.TENTAR NOVAMENTE',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Passeio 1' })).toBeTruthy();
+    expect(http.requests.filter((r) => r.path === '/experiences')).toHaveLength(2);
   });
 });

@@ -8,6 +8,7 @@ import type { EventModel } from '../../../domains/calendar/models/EventModel';
 import type { Guest } from '../../../domains/user/models/AuthModel';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
+import { LoadFailure } from '../../../support/common/widgets/LoadFailure';
 import { AppColors } from '../../../support/utils/AppColors';
 import { AppTypography } from '../../../support/utils/AppTypography';
 import { DateUtils } from '../../../support/utils/DateUtils';
@@ -53,27 +54,45 @@ export function favoriteDayLabel(event: EventModel, today: Date): string {
   return DateUtils.calculateNightsInInterval(today, day) === 0 ? 'HOJE' : weekdayName(day).toUpperCase();
 }
 
+/** What an empty list stands for: no favourites, a failed read, or a read under way. */
+export type WhenEmpty = 'none' | 'failed' | 'waiting';
+
 export interface FavoritesEventsListProps {
   holder: Guest;
   /** The resort's today, time cut off. */
   today: Date;
+  whenEmpty?: WhenEmpty;
+  /** Asks the favourites again after a failed read. */
+  onRetry?: () => void;
 }
 
 /** The holder guest's favourite events from today on, as the events bloc publishes them. */
-export function FavoritesEventsList({ holder, today }: FavoritesEventsListProps): React.ReactElement {
+export function FavoritesEventsList({
+  holder,
+  today,
+  whenEmpty = 'none',
+  onRetry = () => undefined,
+}: FavoritesEventsListProps): React.ReactElement {
   const eventBloc = useBloc(EventBloc);
   const favorites = useStream(eventBloc.favorites);
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { height } = useWindowDimensions();
 
-  if (favorites.status !== 'value') {
+  const shown = favorites.status === 'value' ? favoritesFromToday(favorites.value, today) : [];
+  if (shown.length === 0 && whenEmpty === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <LoadFailure testID="favorites-failure" onRetry={onRetry} />
+      </View>
+    );
+  }
+  if (favorites.status !== 'value' || (shown.length === 0 && whenEmpty === 'waiting')) {
     return (
       <View style={styles.centre}>
         <CircularSpinner strokeWidth={4} />
       </View>
     );
   }
-  const shown = favoritesFromToday(favorites.value, today);
   if (shown.length === 0) {
     return (
       <FadeIn testID="favorites-empty" style={styles.emptyArea}>

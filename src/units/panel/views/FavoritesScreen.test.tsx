@@ -1,9 +1,12 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventModel } from '../../../domains/calendar/models/EventModel';
 import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
+import { AuthModel } from '../../../domains/user/models/AuthModel';
 import { BlocProvider } from '../../../support/bloc/BlocProvider';
-import { FakeHttp } from '../../../support/http/testing/FakeHttp';
+import { FakeHttp, type FakeHandler, type FakeReply } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';
+import { AppTypography } from '../../../support/utils/AppTypography';
 import { DateUtils } from '../../../support/utils/DateUtils';
 import { EventsIndexArguments } from '../../hotel/event/components/EventsIndexArguments';
 import { eventJson, eventStay } from '../../hotel/event/testing/eventFixtures';
@@ -107,6 +110,72 @@ describe('FavoritesIndex', () => {
     await advance();
     expect(screen.getByTestId('favorite-card-3')).toBeTruthy();
     expect(http.calls('GET', '/events/userid/12')).toHaveLength(1);
+  });
+
+  it('a stay without a holder guest says the favourites are unavailable, and asks nothing', async () => {
+    const noHolder = AuthModel.fromJson({
+      ...eventStay.toMap(),
+      guests: eventStay.guests.map((guest) => ({ ...guest.toJson(), isHolder: false })),
+    });
+    BlocProvider.getBloc(AuthBloc).inGuestAuth.next(noHolder);
+    const { navigation } = renderInStack({ favorites: FavoritesIndex, events: EventsStub });
+    await advance();
+    const text = screen.getByText('Favoritos indisponíveis para esta estadia.');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      ...AppTypography.instance.style('h5'),
+      textAlign: 'center',
+    });
+    expect(screen.getByText('Favoritos')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-empty')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Shown again, still nothing is asked.
+    act(() => navigation.navigate('events'));
+    await advance();
+    act(() => navigation.goBack());
+    await advance();
+    expect(http.requests.filter((r) => r.path.startsWith('/events/'))).toEqual([]);
+  });
+
+  describe('a failed read shows the failure and asks again', () => {
+    const wireFailure = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    it.each([
+      ['the resort clock', 'status 500', '/locale/datetime', { status: 500 }],
+      ['the resort clock', 'no connection', '/locale/datetime', wireFailure],
+      ['the resort clock', 'a number for its text', '/locale/datetime', { body: { datetime: 5 } }],
+      ['the favourites', 'status 500', '/events/userid/12', { status: 500 }],
+      ['the favourites', 'no connection', '/events/userid/12', wireFailure],
+      ['the favourites', 'cut JSON', '/events/userid/12', { body: '[{"id": ' }],
+      ['the favourites', 'a text for an id', '/events/userid/12', { body: [{ id: 'one' }] }],
+    ] as const)('%s failing: %s', async (_what, _fault, path, failure) => {
+      http.once('GET', path, failure as FakeReply | FakeHandler);
+      renderInStack({ favorites: FavoritesIndex, events: EventsStub });
+      await advance();
+      const shown = screen.getByTestId('favorites-index');
+      expect(shown).toHaveTextContent(
+        /^Favoritos\s*Não foi possível carregar as informações\.\s*TENTAR NOVAMENTE$/,
+      );
+      expect(screen.queryByTestId('favorites-empty')).toBeNull();
+
+      fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+      await advance();
+      expect(screen.queryByText('Não foi possível carregar as informações.')).toBeNull();
+      expect(screen.getAllByTestId(/^favorite-card-/)).toHaveLength(2);
+    });
+
+    it('keeps a list already shown when a refresh fails', async () => {
+      const { navigation } = renderInStack({ favorites: FavoritesIndex, events: EventsStub });
+      await advance();
+      http.once('GET', '/events/userid/12', { status: 500 });
+      act(() => navigation.navigate('events'));
+      await advance();
+      act(() => navigation.goBack());
+      await advance();
+      expect(http.calls('GET', '/events/userid/12')).toHaveLength(2);
+      expect(screen.getAllByTestId(/^favorite-card-/)).toHaveLength(2);
+      expect(screen.queryByText('Não foi possível carregar as informações.')).toBeNull();
+    });
   });
 
   it('opens the events screen on a tapped favourite, and without an argument from the empty state', async () => {

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { EventModel } from '../../../../domains/calendar/models/EventModel';
 import { EventService } from '../../../../domains/calendar/services/EventService';
 import type { Guest } from '../../../../domains/user/models/AuthModel';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
-import { AppTypography } from '../../../../support/utils/AppTypography';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { useEveryBuild } from '../../../useEveryBuild';
 import { EventCard } from './EventCard';
 import type { EventsIndexArguments } from './EventsIndexArguments';
@@ -18,8 +18,7 @@ export interface EventsListProps {
 
 const GAP = 24;
 
-type Load =
-  { status: 'waiting' } | { status: 'value'; events: EventModel[] } | { status: 'error'; error: unknown };
+type Load = { status: 'waiting' } | { status: 'value'; events: EventModel[] } | { status: 'failed' };
 
 /** One day's events as cards; the argument's event, when it is this day's, is scrolled into view. */
 export function EventsList({ arguments: args, date, holder }: EventsListProps): React.ReactElement {
@@ -29,17 +28,18 @@ export function EventsList({ arguments: args, date, holder }: EventsListProps): 
   const { height } = useWindowDimensions();
   const cardHeight = height * 0.6;
   const focusId = args?.event?.id ?? null;
+  const [attempt, setAttempt] = useState(0);
 
   useEveryBuild(() => {
     let current = true;
     service.getEventsByDate(date).then(
       (events) => current && setLoad({ status: 'value', events }),
-      (error: unknown) => current && setLoad({ status: 'error', error }),
+      () => current && setLoad({ status: 'failed' }),
     );
     return () => {
       current = false;
     };
-  }, [service, date]);
+  }, [service, date, attempt]);
 
   const events = load.status === 'value' ? load.events : null;
 
@@ -63,10 +63,14 @@ export function EventsList({ arguments: args, date, holder }: EventsListProps): 
     [cardHeight],
   );
 
-  if (load.status === 'error') {
+  if (load.status === 'failed') {
+    const retry = () => {
+      setLoad({ status: 'waiting' });
+      setAttempt((n) => n + 1);
+    };
     return (
       <View style={styles.centre}>
-        <Text style={styles.error}>{String(load.error)}</Text>
+        <LoadFailure testID={`events-failure-${date}`} onRetry={retry} />
       </View>
     );
   }
@@ -100,7 +104,6 @@ export function EventsList({ arguments: args, date, holder }: EventsListProps): 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...AppTypography.instance.style('body1'), textAlign: 'center' },
   header: { height: GAP },
   item: { paddingHorizontal: GAP, paddingBottom: GAP },
 });

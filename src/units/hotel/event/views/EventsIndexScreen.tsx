@@ -1,10 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EventBloc } from '../../../../domains/calendar/bloc/EventBloc';
 import { EventService } from '../../../../domains/calendar/services/EventService';
 import { AuthBloc } from '../../../../domains/user/bloc/AuthBloc';
 import type { AuthModel, Guest } from '../../../../domains/user/models/AuthModel';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import {
   ScrollableTabBar,
   TabPages,
@@ -13,7 +14,6 @@ import {
 import { EASE, PAGE_MOVE_MS, type PageMove } from '../../../../support/common/widgets/SwipePager';
 import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
 import { LocaleService } from '../../../../support/services/LocaleService';
-import { AppTypography } from '../../../../support/utils/AppTypography';
 import { DateUtils } from '../../../../support/utils/DateUtils';
 import { DebugLog } from '../../../../support/utils/DebugLog';
 import { useAnimatedValue } from '../../../../support/utils/useAnimatedValue';
@@ -25,7 +25,7 @@ import { EventsIndexArguments } from '../components/EventsIndexArguments';
 import { EventsList } from '../components/EventsList';
 import { eventTabDays, readDay, weekdayName } from '../components/eventTabDays';
 
-type Days = { status: 'waiting' } | { status: 'value'; days: Date[] } | { status: 'error'; error: unknown };
+type Days = { status: 'waiting' } | { status: 'value'; days: Date[] } | { status: 'failed' };
 
 /** A tab change, by tap or swipe, and the slide to the day of the event the screen was opened on. */
 const TAB_MOVE: PageMove = { ms: PAGE_MOVE_MS, easing: EASE };
@@ -56,6 +56,7 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
     const frame = requestAnimationFrame(() => setTab({ index: focus.index, move: FOCUS_MOVE }));
     return () => cancelAnimationFrame(frame);
   }, [focus]);
+  const [attempt, setAttempt] = useState(0);
   const focusDate = args?.event?.date ?? EventsIndexArguments.dayOf(route.params);
 
   useEveryBuild(() => {
@@ -81,12 +82,12 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
         const at = wanted === null ? -1 : tabDays.findIndex((d) => d.getTime() === wanted.getTime());
         if (at >= 0) setFocus({ index: at });
       },
-      (error: unknown) => current && setDays({ status: 'error', error }),
+      () => current && setDays({ status: 'failed' }),
     );
     return () => {
       current = false;
     };
-  }, [stay, eventBloc, service, focusDate]);
+  }, [stay, eventBloc, service, focusDate, attempt]);
 
   const tabDays = days.status === 'value' ? days.days : null;
   const pages = useMemo<TabPage[]>(
@@ -105,10 +106,14 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
   const select = (i: number) => setTab({ index: i, move: TAB_MOVE });
 
   let body: React.ReactNode;
-  if (days.status === 'error') {
+  if (days.status === 'failed') {
+    const retry = () => {
+      setDays({ status: 'waiting' });
+      setAttempt((n) => n + 1);
+    };
     body = (
       <View style={styles.centre}>
-        <Text style={styles.error}>{String(days.error)}</Text>
+        <LoadFailure testID="events-failure" onRetry={retry} />
       </View>
     );
   } else if (tabDays === null) {
@@ -152,5 +157,4 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...AppTypography.instance.style('body1'), textAlign: 'center' },
 });

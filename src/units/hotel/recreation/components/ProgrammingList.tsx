@@ -9,6 +9,7 @@ import type {
 import type { RecreationCategorySummarizedModel } from '../../../../domains/calendar/models/RecreationCategorySummarizedModel';
 import { RecreationCategoryService } from '../../../../domains/calendar/services/RecreationCategoryService';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
 import { openMapView } from '../../../../support/common/widgets/openMapView';
 import { AppColors } from '../../../../support/utils/AppColors';
@@ -28,10 +29,7 @@ export interface ProgrammingListProps {
 const GREY_SOFT = AppColors.instance.color('greySoft');
 const GREY = AppColors.instance.color('grey');
 
-type Day =
-  | { status: 'waiting' }
-  | { status: 'value'; day: RecreationCategoryModel }
-  | { status: 'error'; error: unknown };
+type Day = { status: 'waiting' } | { status: 'value'; day: RecreationCategoryModel } | { status: 'failed' };
 
 /** A category's weekdays of the resort's week, and the chosen day's activities. */
 export function ProgrammingList({ category, now }: ProgrammingListProps): React.ReactElement {
@@ -105,6 +103,7 @@ function DayPanel({
   const [day, setDay] = useState<Day>({ status: 'waiting' });
   const dayWeek = tile.programming.dayWeek ?? '';
   const categoryId = category.id;
+  const [attempt, setAttempt] = useState(0);
 
   useEveryBuild(() => {
     if (categoryId === null) return undefined;
@@ -112,17 +111,17 @@ function DayPanel({
     setDay({ status: 'waiting' });
     service.getProgrammationsByCategoryAndDayWeek(categoryId, dayWeek).then(
       (reply) => current && setDay({ status: 'value', day: reply }),
-      (error: unknown) => current && setDay({ status: 'error', error }),
+      () => current && setDay({ status: 'failed' }),
     );
     return () => {
       current = false;
     };
-  }, [service, categoryId, dayWeek, choice]);
+  }, [service, categoryId, dayWeek, choice, attempt]);
 
-  if (day.status === 'error') {
+  if (day.status === 'failed') {
     return (
       <View style={styles.centre}>
-        <Text style={styles.error}>{String(day.error)}</Text>
+        <LoadFailure testID={`recreation-failure-${dayWeek}`} onRetry={() => setAttempt((n) => n + 1)} />
       </View>
     );
   }
@@ -194,7 +193,6 @@ const styles = StyleSheet.create({
   total: { ...AppTypography.instance.style('h6') },
   gap: { height: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { ...AppTypography.instance.style('body1'), textAlign: 'center' },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   band: {
     ...AppTypography.instance.style('h6'),

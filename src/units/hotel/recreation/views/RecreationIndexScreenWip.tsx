@@ -1,8 +1,9 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { RecreationCategoryBloc } from '../../../../domains/calendar/bloc/RecreationCategoryBloc';
 import type { RecreationCategorySummarizedModel } from '../../../../domains/calendar/models/RecreationCategorySummarizedModel';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import {
   ScrollableTabBar,
   TabPages,
@@ -10,13 +11,12 @@ import {
 } from '../../../../support/common/widgets/ScrollableTabView';
 import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
 import { LocaleService } from '../../../../support/services/LocaleService';
-import { AppTypography } from '../../../../support/utils/AppTypography';
 import { useEveryBuild } from '../../../useEveryBuild';
 import type { RouteScreenProps } from '../../../RouteParams';
 import { ProgrammingInformativeList } from '../components/ProgrammingInformativeList';
 import { ProgrammingList } from '../components/ProgrammingList';
 
-type Load<T> = { status: 'waiting' } | { status: 'value'; value: T } | { status: 'error'; error: unknown };
+type Load<T> = { status: 'waiting' } | { status: 'value'; value: T } | { status: 'failed' };
 
 export interface RecreationIndexWipProps extends RouteScreenProps<'recreation'> {
   recreationCategoryBloc: RecreationCategoryBloc;
@@ -40,6 +40,7 @@ export function RecreationIndexWip({
   });
   const [clock, setClock] = useState<Load<Date>>({ status: 'waiting' });
   const [index, setIndex] = useState(0);
+  const [attempt, setAttempt] = useState(0);
 
   useEveryBuild(() => {
     let current = true;
@@ -51,18 +52,17 @@ export function RecreationIndexWip({
     bloc.getCategoriesSummarized().then(
       // An empty programme: the reply was the empty list itself.
       () => current && setCategories((c) => (c.status === 'value' ? c : { status: 'value', value: [] })),
-      (error: unknown) =>
-        current && setCategories((c) => (c.status === 'value' ? c : { status: 'error', error })),
+      () => current && setCategories((c) => (c.status === 'value' ? c : { status: 'failed' })),
     );
     new LocaleService().getDateTimeNowAmericaBahia().then(
       (now) => current && setClock({ status: 'value', value: now }),
-      (error: unknown) => current && setClock({ status: 'error', error }),
+      () => current && setClock({ status: 'failed' }),
     );
     return () => {
       current = false;
       subscription.unsubscribe();
     };
-  }, [bloc]);
+  }, [bloc, attempt]);
 
   const shown = useMemo(
     () => (categories.status === 'value' ? shownCategories(categories.value) : null),
@@ -85,13 +85,16 @@ export function RecreationIndexWip({
   );
   const selected = Math.min(index, Math.max(pages.length - 1, 0));
 
-  const failure =
-    categories.status === 'error' ? categories.error : clock.status === 'error' ? clock.error : null;
+  const retry = () => {
+    setCategories((c) => (c.status === 'failed' ? { status: 'waiting' } : c));
+    setClock((c) => (c.status === 'failed' ? { status: 'waiting' } : c));
+    setAttempt((n) => n + 1);
+  };
   let body: React.ReactNode;
-  if (failure !== null) {
+  if (categories.status === 'failed' || clock.status === 'failed') {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.error}>{String(failure)}</Text>
+        <LoadFailure testID="recreation-failure" onRetry={retry} />
       </View>
     );
   } else if (shown === null || now === null) {
@@ -119,5 +122,4 @@ export function RecreationIndexWip({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...AppTypography.instance.style('body1'), textAlign: 'center' },
 });

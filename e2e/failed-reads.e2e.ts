@@ -1,0 +1,214 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  clearOverrides,
+  expect,
+  override,
+  requests,
+  resetBackend,
+  test,
+  type Override,
+} from './support/backend';
+import { nextFrames, openDashboard } from './support/session';
+
+const FAILURE_TEXT = 'Não foi possível carregar as informações.';
+const RETRY = 'TENTAR NOVAMENTE';
+// The backend client gives up on a reply after 30 s.
+const CLIENT_TIME_OUT_MS = 30_000;
+// The resort's Wednesday 4 March 2026 (UTC-3), on which the sample data is anchored.
+const RESORT_NOW = '2026-03-04 10:00:00';
+const RESORT_INSTANT = new Date('2026-03-04T13:00:00Z');
+
+/** One read of one screen: how to reach it, the request to break, and what it shows once read. */
+interface Read {
+  screen: string;
+  read: string;
+  /** Path of the request, or its prefix with `prefix`. */
+  path: string;
+  prefix?: boolean;
+  /** A reply of the right shape with a value of the wrong type. */
+  wrongTypes: unknown;
+  open(page: Page): Promise<void>;
+  /** The screen's own area, where the failure shows. */
+  area(page: Page): Locator;
+  /** What the screen shows once the read has gone through. */
+  loaded(page: Page): Locator;
+}
+
+async function openTab(page: Page, tab: number): Promise<void> {
+  await openDashboard(page);
+  await page.getByTestId(`tab-${tab}`).click();
+}
+
+async function openTile(page: Page, tile: string): Promise<void> {
+  await openDashboard(page);
+  await page.getByTestId(`home-tile-${tile}`).click();
+}
+
+const READS: Read[] = [
+  {
+    screen: 'favoritos',
+    read: 'the resort clock',
+    path: '/locale/datetime',
+    wrongTypes: { datetime: 20260304 },
+    open: (page) => openTab(page, 2),
+    area: (page) => page.getByTestId('favorites-index'),
+    loaded: (page) => page.getByTestId('favorite-card-302'),
+  },
+  {
+    screen: 'favoritos',
+    read: 'the favourites',
+    path: '/events/userid/7001',
+    wrongTypes: [{ id: '302', title: 'Noite Baiana' }],
+    open: (page) => openTab(page, 2),
+    area: (page) => page.getByTestId('favorites-index'),
+    loaded: (page) => page.getByTestId('favorite-card-302'),
+  },
+  {
+    screen: 'eventos',
+    read: 'the resort clock',
+    path: '/locale/datetime',
+    wrongTypes: { datetime: true },
+    open: (page) => openTile(page, 'events'),
+    area: (page) => page.getByTestId('events-index'),
+    loaded: (page) => page.getByTestId('event-card-303'),
+  },
+  {
+    screen: 'eventos',
+    read: 'the days with events',
+    path: '/events/summarized/',
+    prefix: true,
+    wrongTypes: [{ date: '2026-03-04', dayWeek: 'Quarta', totalOfDay: '3' }],
+    open: (page) => openTile(page, 'events'),
+    area: (page) => page.getByTestId('events-index'),
+    loaded: (page) => page.getByTestId('event-card-303'),
+  },
+  {
+    screen: 'eventos',
+    read: 'the events of a day',
+    path: '/events/2026-03-04',
+    wrongTypes: [{ id: '303', title: 'Caminhada na Praia' }],
+    open: (page) => openTile(page, 'events'),
+    area: (page) => page.getByTestId('events-index'),
+    loaded: (page) => page.getByTestId('event-card-303'),
+  },
+  {
+    screen: 'experiencias',
+    read: 'the excursions',
+    path: '/experiences',
+    wrongTypes: [{ id: 'um', name: 'Passeio de Catamarã' }],
+    open: (page) => openTile(page, '/experiences'),
+    area: (page) => page.getByTestId('experience-index'),
+    loaded: (page) => page.getByRole('button', { name: 'Passeio de Catamarã' }),
+  },
+  {
+    screen: 'programacao',
+    read: 'the resort clock',
+    path: '/locale/datetime',
+    wrongTypes: { datetime: ['2026-03-04 10:00:00'] },
+    open: (page) => openTile(page, 'recreation'),
+    area: (page) => page.getByTestId('recreation-index'),
+    loaded: (page) => page.getByTestId('recreation-activity-2003'),
+  },
+  {
+    screen: 'programacao',
+    read: 'the categories',
+    path: '/recreations/categories/summarized',
+    wrongTypes: [{ id: '2', name: 'Esportes' }],
+    open: (page) => openTile(page, 'recreation'),
+    area: (page) => page.getByTestId('recreation-index'),
+    loaded: (page) => page.getByTestId('recreation-activity-2003'),
+  },
+  {
+    screen: 'programacao',
+    read: 'the activities of a day',
+    path: '/recreations/categories/2/programmations/dayWeek/Quarta',
+    wrongTypes: { id: 'dois', programmations: [] },
+    open: (page) => openTile(page, 'recreation'),
+    area: (page) => page.getByTestId('recreation-index'),
+    loaded: (page) => page.getByTestId('recreation-activity-2003'),
+  },
+];
+
+type Fault = [label: string, rule: (read: Read) => Omit<Override, 'path' | 'prefix'>];
+const FAULTS: Fault[] = [
+  ['status 500', () => ({ status: 500, json: { message: 'falha' } })],
+  ['a time-out', () => ({ delayMs: 120_000 })],
+  ['a dropped connection', () => ({ drop: true })],
+  ['a body that is not JSON', () => ({ body: '[{"id": 30', contentType: 'application/json' })],
+  ['wrong types', (read) => ({ json: read.wrongTypes })],
+];
+
+const pathMatches = (read: Read) => (path: string) =>
+  read.prefix ? path.startsWith(read.path) : path === read.path;
+
+test.describe('a failed read shows the failure and asks again', () => {
+  for (const read of READS) {
+    for (const [label, rule] of FAULTS) {
+      test(`${read.screen}, ${read.read}: ${label}`, async ({ page, consoleErrors }) => {
+        consoleErrors.allow(/status of 500|Failed to load resource|ERR_EMPTY_RESPONSE|net::/);
+        await resetBackend({ datetime: RESORT_NOW });
+        // The phone's clock at the resort's instant; the client's time-out runs on it.
+        await page.clock.install({ time: RESORT_INSTANT });
+        await override({ method: 'GET', path: read.path, prefix: read.prefix, ...rule(read) });
+        await read.open(page);
+        if (label === 'a time-out') {
+          await expect.poll(async () => (await requests()).some((r) => pathMatches(read)(r.path))).toBe(true);
+          await page.clock.runFor(CLIENT_TIME_OUT_MS);
+        }
+        const area = read.area(page);
+        await expect(area.getByText(FAILURE_TEXT, { exact: true })).toBeVisible();
+        // No raw error, no spinner beside it.
+        await expect(area).not.toContainText(/Error|Exception|TypeError|Failed to fetch|JSON/);
+        await expect(area.getByRole('progressbar')).toHaveCount(0);
+        if (label === 'status 500') {
+          await nextFrames(page);
+          await page.screenshot({
+            path: `/tmp/reads-failure-${read.screen}-${read.path.replace(/\W+/g, '-')}.png`,
+          });
+        }
+
+        await clearOverrides();
+        const asked = (await requests()).filter((r) => pathMatches(read)(r.path)).length;
+        await area.getByRole('button', { name: RETRY }).click();
+        await expect(read.loaded(page)).toBeVisible();
+        await expect(area.getByText(FAILURE_TEXT, { exact: true })).toHaveCount(0);
+        expect((await requests()).filter((r) => pathMatches(read)(r.path)).length).toBeGreaterThan(asked);
+      });
+    }
+  }
+});
+
+test.describe('favourites of a stay without a holder guest', () => {
+  test('the tab says they are unavailable and asks nothing for anyone', async ({ page }) => {
+    await resetBackend({ datetime: RESORT_NOW });
+    await page.clock.install({ time: RESORT_INSTANT });
+    await override({
+      method: 'POST',
+      path: '/guest/auth',
+      json: {
+        success: true,
+        roomNumber: 1204,
+        checkin: '2026-03-02 14:00:00',
+        checkout: '2026-03-09 12:00:00',
+        numberPax: 2,
+        bookingKey: 88120,
+        holder: { cod: 5001, name: 'MARIA DA SILVA', isHolder: true },
+        guests: [
+          { guestBookingId: 7002, cod: 5002, name: 'JOÃO DA SILVA', classificationId: 1, isHolder: false },
+          { guestBookingId: 7001, cod: 5001, name: 'MARIA DA SILVA', classificationId: 1, isHolder: false },
+        ],
+      },
+    });
+    await openTab(page, 2);
+    const tab = page.getByTestId('favorites-index');
+    await expect(tab.getByText('Favoritos indisponíveis para esta estadia.', { exact: true })).toBeVisible();
+    await expect(tab.getByRole('progressbar')).toHaveCount(0);
+    await nextFrames(page);
+    await page.screenshot({ path: '/tmp/reads-favourites-no-holder.png' });
+    // Shown again: still nothing asked.
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-2').click();
+    await expect(tab.getByText('Favoritos indisponíveis para esta estadia.', { exact: true })).toBeVisible();
+    expect((await requests()).filter((r) => r.path.startsWith('/events/'))).toEqual([]);
+  });
+});
