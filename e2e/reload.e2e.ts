@@ -137,6 +137,8 @@ test.describe('a reload keeps the page', () => {
 
 test('a signed-out visitor opening any address gets the login screen', async ({ page }) => {
   for (const address of [
+    '/protocols',
+    '/questionnaire',
     '/inicio/events/2026-03-06',
     '/protocols/Higieniza%C3%A7%C3%A3o',
     '/clima',
@@ -146,5 +148,8 @@ test('a signed-out visitor opening any address gets the login screen', async ({ 
     await expect(page.getByTestId('login-form')).toBeVisible();
     await expect(page.getByTestId('dashboard')).toHaveCount(0);
     await expect(page.getByTestId('protocols-list')).toHaveCount(0);
+    await expect(page.getByTestId('protocols-progress')).toHaveCount(0);
+    await expect(page.getByTestId('questionnaire-page-informative')).toHaveCount(0);
   }
+  expect(await requests({ path: '/prevetion/protocols' })).toEqual([]);
 });

@@ -28,8 +28,9 @@ describe('NativeWebViewSurface', () => {
     const { ask, outside } = decide();
     expect(ask(HOME)).toBe(true);
     expect(ask('https://survey.example.com/feedback/obrigado')).toBe(true);
-    expect(ask('https://partner.example.com/saiba-mais')).toBe(false);
-    expect(outside).toEqual(['https://partner.example.com/saiba-mais']);
+    // The whole address goes outside: path, query and fragment.
+    expect(ask('https://partner.example.com/saiba-mais?origem=pesquisa&lang=pt#contato')).toBe(false);
+    expect(outside).toEqual(['https://partner.example.com/saiba-mais?origem=pesquisa&lang=pt#contato']);
   });
 
   it('refuses a frame of the page on another host and a non-web address without opening anything', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';
 import { Settings } from '../../../support/settings/Settings';
@@ -89,4 +90,23 @@ describe('ProtocolIndex', () => {
     expect(screen.getByTestId('protocols-progress')).toBeTruthy();
     expect(screen.queryByTestId('protocols-list')).toBeNull();
   });
+
+  it.each([
+    ['its name', 'Distância', 'protocol-single'],
+    ['a name the list lacks', 'Nenhum', 'protocols-list'],
+  ])(
+    'a page opened by its address with %s finds its protocol, or gives way to the list',
+    async (_, name, shown) => {
+      http.on('GET', PATH, {
+        body: [protocol(1, 'Higiene', 'Lave as mãos.'), protocol(2, 'Distância', 'Dois metros.')],
+      });
+      const { navigation } = open();
+      await settle();
+      act(() => navigation.dispatch(StackActions.push(PROTOCOL_SINGLE_ROUTE, { name })));
+      await settle();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      if (shown === 'protocol-single') expect(screen.getByText('Dois metros.')).toBeTruthy();
+      else expect(navigation.getCurrentRoute()?.name).toBe('protocols');
+    },
+  );
 });

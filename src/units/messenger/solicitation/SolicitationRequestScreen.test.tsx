@@ -46,7 +46,10 @@ const OPTIONS = [
   { id: 3, name: 'Cobertor', hasQty: false, suggestive: false },
 ];
 
-async function open(department: Record<string, unknown> = departmentJson(7, { filters: OPTIONS })) {
+async function open(
+  department: Record<string, unknown> = departmentJson(7, { filters: OPTIONS }),
+  addressed?: { departmentId: number },
+) {
   await new AuthStorage().store(AuthModel.fromJson(loginReply()));
   await firstValueFrom(BlocProvider.getBloc(AuthBloc).outGuestAuth.pipe(filter(Boolean)));
   const departmentKey = RunRegistry.put(DepartmentModel.fromJson(department));
@@ -57,7 +60,10 @@ async function open(department: Record<string, unknown> = departmentJson(7, { fi
         ref={navigation}
         initialState={{
           index: 1,
-          routes: [{ name: 'list' }, { name: SOLICITATION_REQUEST_ROUTE, params: { departmentKey } }],
+          routes: [
+            { name: 'list' },
+            { name: SOLICITATION_REQUEST_ROUTE, params: addressed ?? { departmentKey } },
+          ],
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -87,6 +93,23 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a department request page', () => {
+  it.each([
+    [7, 'Departamento 7'],
+    [99, null],
+  ])('opened by its address with department %i, finds it in the list or gives way', async (id, title) => {
+    http.on('GET', '/departments', { body: [departmentJson(3), departmentJson(7, { filters: OPTIONS })] });
+    await open(departmentJson(1), { departmentId: id });
+    await advance(0);
+    if (title === null) {
+      expect(navigation.getCurrentRoute()?.name).toBe('list');
+    } else {
+      expect(screen.getByText(title)).toBeTruthy();
+      tick('Toalhas');
+      expect(submit()).toBeEnabled();
+    }
+    expect(http.requests.filter((r) => r.method === 'GET' && r.path === '/departments')).toHaveLength(1);
+  });
+
   it('enables "SOLICITAR" only while an option is ticked', async () => {
     await open();
     expect(submit()).toBeDisabled();
