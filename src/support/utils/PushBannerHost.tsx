@@ -29,6 +29,7 @@ function BannerPicture({ url }: { url: string }): React.ReactElement {
   if (failed !== url) {
     return (
       <Image
+        accessibilityLabel=""
         testID="push-banner-picture"
         source={{ uri: url }}
         style={styles.picture}

@@ -112,6 +112,8 @@ export function CardRadioWithDatesDynamic({
       accessibilityRole="radio"
       accessibilityLabel={`${day} ${month}`}
       accessibilityState={{ checked: chosen, disabled: !choosable }}
+      // The web build reads the chosen state only from the aria prop.
+      aria-checked={chosen}
       style={[styles.card, { backgroundColor: chosen ? CHOSEN_BACKGROUND : IDLE_BACKGROUND }]}
     >
       <Text style={[styles.day, { color: textColor }]}>{day}</Text>

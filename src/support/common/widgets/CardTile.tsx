@@ -105,6 +105,7 @@ function CardPicture({
   if (usable) {
     return (
       <Image
+        accessibilityLabel=""
         testID="card-tile-picture"
         source={{ uri: iconUrl }}
         style={styles.picture}

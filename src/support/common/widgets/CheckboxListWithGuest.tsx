@@ -87,6 +87,7 @@ export function CheckboxListWithGuest({
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 hitSlop={9}
                 style={[
                   styles.box,

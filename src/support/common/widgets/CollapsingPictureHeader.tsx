@@ -170,6 +170,8 @@ function PictureCarousel({
     <View testID={testID} style={{ height }}>
       <FlatList
         data={pictures}
+        // Reachable by keyboard: arrow keys scroll it once focused.
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -183,6 +185,7 @@ function PictureCarousel({
           <View style={[styles.picture, { width, height }]}>
             {item ? (
               <Image
+                accessibilityLabel=""
                 testID={`${testID}-${index}`}
                 source={{ uri: item }}
                 contentFit="cover"

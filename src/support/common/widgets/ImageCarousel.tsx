@@ -46,6 +46,8 @@ export function ImageCarousel({
     <View testID={testID} style={{ height }} onLayout={onLayout}>
       <ScrollView
         ref={scroller}
+        // Reachable by keyboard: arrow keys scroll it once focused.
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -53,6 +55,7 @@ export function ImageCarousel({
       >
         {uris.map((uri, index) => (
           <Image
+            accessibilityLabel=""
             key={index}
             testID={`${testID}-picture-${index}`}
             source={uri === null ? null : { uri }}

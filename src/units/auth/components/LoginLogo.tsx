@@ -25,6 +25,7 @@ export function LoginLogo({ uri }: { uri: string }): React.ReactElement {
         </View>
       )}
       <Image
+        accessibilityLabel=""
         testID="login-logo"
         style={styles.fill}
         source={source}

@@ -137,6 +137,7 @@ export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.React
   return (
     <View style={styles.screen}>
       <Image
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         source={{ uri: `${media}/app/media/imgs/backgrounds/bg-login-ksn.jpg` }}
         contentFit="cover"
@@ -189,6 +190,7 @@ export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.React
                 />
               </View>
               <Image
+                accessibilityLabel=""
                 style={styles.icon}
                 source={{ uri: `${media}/app/media/imgs/icons/icon-orvo-192x192.png` }}
                 contentFit="cover"

@@ -45,6 +45,8 @@ export function IntroIndex({ navigation }: RouteScreenProps<'/intro'>): React.Re
       <FlatList
         ref={slider}
         testID="intro-slider"
+        // Reachable by keyboard: arrow keys scroll it once focused.
+        tabIndex={0}
         data={INTRO_SLIDES}
         horizontal
         pagingEnabled
@@ -110,6 +112,7 @@ function Slide({
           </View>
         ) : null}
         <Image
+          accessibilityLabel=""
           source={uri === null ? null : { uri }}
           style={styles.picture}
           contentFit="contain"

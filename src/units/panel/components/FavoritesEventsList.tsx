@@ -215,7 +215,13 @@ function Carousel({ thumbs }: { thumbs: readonly (string | null)[] }): React.Rea
   return (
     <View style={styles.carousel}>
       {uri ? (
-        <Image source={{ uri }} contentFit="cover" cachePolicy="disk" style={StyleSheet.absoluteFill} />
+        <Image
+          accessibilityLabel=""
+          source={{ uri }}
+          contentFit="cover"
+          cachePolicy="disk"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
     </View>
   );

@@ -92,6 +92,7 @@ export function Dashboard({ route, navigation }: RouteScreenProps<'dashboard'>):
   return (
     <View testID="dashboard" style={styles.root}>
       <Image
+        accessibilityLabel=""
         source={{ uri: `${AppConfig.mediaUrl}${BACKGROUND_PATH}` }}
         contentFit="cover"
         cachePolicy="disk"

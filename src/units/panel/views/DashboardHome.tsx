@@ -85,6 +85,7 @@ export function DashboardHome({ navigation, authBloc: given }: DashboardHomeProp
         <View style={{ height: height * 0.1 }}>
           {logo ? (
             <Image
+              accessibilityLabel=""
               testID="dashboard-home-white-logo"
               source={{ uri: logo }}
               tintColor="#FFFFFF"
@@ -105,6 +106,7 @@ export function DashboardHome({ navigation, authBloc: given }: DashboardHomeProp
         </View>
       </View>
       <Image
+        accessibilityLabel=""
         testID="dashboard-home-product-logo"
         source={{ uri: `${AppConfig.mediaUrl}/assets/app/media/img/logos/orvo-logo-reverse.png` }}
         contentFit="contain"

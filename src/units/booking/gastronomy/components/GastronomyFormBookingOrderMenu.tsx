@@ -260,6 +260,7 @@ function DishCard({ dish, width, chosen, dimmed, onPress }: DishCardProps): Reac
           {photo !== null ? (
             <>
               <Image
+                accessibilityLabel=""
                 source={{ uri: photo }}
                 contentFit="cover"
                 cachePolicy="disk"

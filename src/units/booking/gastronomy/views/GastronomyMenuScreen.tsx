@@ -89,6 +89,8 @@ export function GastronomyMenu({ navigation, route }: GastronomyMenuProps): Reac
         {({ header, onScroll, scrollEventThrottle, contentMinHeight }) => (
           <Animated.FlatList
             testID="gastronomy-menu-list"
+            // Reachable by keyboard: it holds no control to focus.
+            tabIndex={0}
             data={rows}
             keyExtractor={(_, index) => String(index)}
             ListHeaderComponent={<View style={styles.lead}>{header}</View>}
@@ -123,7 +125,9 @@ function InformativeCard({ item }: { item: Informative }): React.ReactElement {
   return (
     <View testID="gastronomy-informative" style={styles.card}>
       <View style={styles.informativePicture}>
-        {uri ? <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+        {uri ? (
+          <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        ) : null}
       </View>
       <View style={styles.cardBody}>
         <Text style={AppTypography.instance.style('h6')}>{item.title ?? ''}</Text>
@@ -142,7 +146,14 @@ function SectionCard({ section }: { section: MenuSection }): React.ReactElement 
   return (
     <View testID="gastronomy-menu-section" style={styles.card}>
       <View style={styles.sectionHeader}>
-        {icon ? <Image source={{ uri: icon }} contentFit="contain" style={styles.sectionIcon} /> : null}
+        {icon ? (
+          <Image
+            accessibilityLabel=""
+            source={{ uri: icon }}
+            contentFit="contain"
+            style={styles.sectionIcon}
+          />
+        ) : null}
         <View style={styles.fill}>
           <Text style={AppTypography.instance.style('h6')}>{category.name ?? ''}</Text>
           {category.description ? (

@@ -80,6 +80,7 @@ function TodayPanel({ load }: { load: Load }): React.ReactElement {
       <View style={styles.bigIcon}>
         {uri ? (
           <Image
+            accessibilityLabel=""
             source={{ uri }}
             contentFit="contain"
             style={StyleSheet.absoluteFill}
@@ -98,6 +99,8 @@ function FollowingDays({ days }: { days: WeatherForecastModel[] }): React.ReactE
   return (
     <FlatList
       testID="weather-strip"
+      // Reachable by keyboard: arrow keys scroll it once focused.
+      tabIndex={0}
       horizontal
       data={days}
       keyExtractor={(day, index) => `${day.date ?? ''}-${index}`}
@@ -110,7 +113,14 @@ function FollowingDays({ days }: { days: WeatherForecastModel[] }): React.ReactE
               {forecastWeekday(item.date)}
             </Text>
             <View style={styles.smallIcon}>
-              {uri ? <Image source={{ uri }} contentFit="contain" style={StyleSheet.absoluteFill} /> : null}
+              {uri ? (
+                <Image
+                  accessibilityLabel=""
+                  source={{ uri }}
+                  contentFit="contain"
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : null}
             </View>
             <Text style={styles.tileText} numberOfLines={1} adjustsFontSizeToFit>
               {`${item.temperature.max ?? ''} °C `}

@@ -92,6 +92,7 @@ function ProductTile({ product, index }: { product: BoutiqueModel; index: number
       style={styles.tile}
     >
       <Image
+        accessibilityLabel=""
         testID={`boutique-product-${index}-picture`}
         source={uri === null ? null : { uri }}
         style={styles.picture}

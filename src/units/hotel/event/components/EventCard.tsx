@@ -45,6 +45,7 @@ export function EventCard({ event, holder, height }: EventCardProps): React.Reac
       <View style={styles.picture}>
         {picture ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: picture }}
             contentFit="cover"
             cachePolicy="disk"
