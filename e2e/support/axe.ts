@@ -9,7 +9,10 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * Text and background colour pairs that the app's design fixes both of (see the README's
  * accessibility section): held out of the contrast rule, and only these.
  */
-export const FIXED_PAIRS: readonly { foreground: string; background: string }[] = [];
+export const FIXED_PAIRS: readonly { foreground: string; background: string }[] = [
+  // The shop's product tiles.
+  { foreground: '#2196f3', background: '#fafafa' },
+];
 
 interface ContrastData {
   fgColor?: string;
