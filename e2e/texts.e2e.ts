@@ -76,6 +76,8 @@ const screens: {
     path: '/prevetion/protocols',
     edit: longAndEmpty({ long: ['description'], name: 'name', empty: ['description'] }),
     open: async (page) => {
+      // The protocols open by their address for a signed-in stay.
+      await openDashboard(page);
       await page.goto('/protocols');
     },
     list: 'protocols-list',
