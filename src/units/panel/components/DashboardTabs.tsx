@@ -11,7 +11,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type { DashboardHandler, DashboardTabRouter } from './DashboardHandler';
+import type { DashboardHandler, DashboardTabRouter } from '../../DashboardHandler';
 
 /** The routes of the dashboard's four tabs, in index order. */
 export const DASHBOARD_TAB_ROUTES = [

@@ -29,8 +29,8 @@ import { Preload } from '../../../support/utils/Preload';
 import { BlocProvider, registration } from '../../../support/bloc/BlocProvider';
 import { RouteTableProvider, type ScreenComponent } from '../../StackScreens';
 import { anyScreen, testRouteTable, type StubScreenProps } from '../../testing/renderInStack';
-import { useAnalyticsService } from '../components/AnalyticsServiceContext';
-import { useDashboardHandler } from '../components/DashboardHandler';
+import { useAnalyticsService } from '../../AnalyticsServiceContext';
+import { useDashboardHandler } from '../../DashboardHandler';
 import { Dashboard } from './Dashboard';
 import { DashboardHome } from './DashboardHome';
 

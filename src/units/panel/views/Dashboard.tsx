@@ -12,9 +12,9 @@ import { FirebaseAnalyticsService } from '../../../support/services/FirebaseAnal
 import { PushBanner } from '../../../support/utils/PushBanner';
 import { dashboardNavigationTheme } from '../../AppTheme';
 import type { RouteScreenProps } from '../../RouteParams';
-import { AnalyticsServiceProvider } from '../components/AnalyticsServiceContext';
+import { AnalyticsServiceProvider } from '../../AnalyticsServiceContext';
 import { DashboardBottomBar } from '../components/DashboardBottomBar';
-import { DashboardHandler, DashboardHandlerProvider } from '../components/DashboardHandler';
+import { DashboardHandler, DashboardHandlerProvider } from '../../DashboardHandler';
 import { DashboardNavigator } from '../components/DashboardNavigator';
 import { DASHBOARD_TAB_ROUTES, createDashboardTabs } from '../components/DashboardTabs';
 import { DrawerNavigation } from '../components/DrawerNavigation';

@@ -10,7 +10,7 @@ import { ExperienceGastronomicBookingBloc } from '../../../../domains/gastronomy
 import type { GastronomyFormBookingMenuBloc } from '../../../../domains/gastronomy/bloc/GastronomyFormBookingMenuBloc';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
-import { useDashboardHandler } from '../../../panel/components/DashboardHandler';
+import { useDashboardHandler } from '../../../DashboardHandler';
 import type { RouteScreenProps } from '../../../RouteParams';
 import { useBloc } from '../../../useBloc';
 import { formBookingBlocOf } from '../GastronomyRoutes';

@@ -3,7 +3,7 @@ import type { EventBloc } from '../../../../domains/calendar/bloc/EventBloc';
 import type { EventModel } from '../../../../domains/calendar/models/EventModel';
 import { EventService } from '../../../../domains/calendar/services/EventService';
 import { NotificationMessage } from '../../../../support/utils/NotificationMessage';
-import { useAnalyticsService } from '../../../panel/components/AnalyticsServiceContext';
+import { useAnalyticsService } from '../../../AnalyticsServiceContext';
 
 export interface FavoriteToggle {
   /** A toggle is in flight: presses are ignored until it has ended. */

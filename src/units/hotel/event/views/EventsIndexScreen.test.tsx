@@ -9,7 +9,7 @@ import { Ports } from '../../../../support/platform/Ports';
 import { RecordingAnalytics } from '../../../../support/platform/RecordingAnalytics';
 import { FirebaseAnalyticsService } from '../../../../support/services/FirebaseAnalyticsService';
 import { NotificationMessage } from '../../../../support/utils/NotificationMessage';
-import { AnalyticsServiceProvider } from '../../../panel/components/AnalyticsServiceContext';
+import { AnalyticsServiceProvider } from '../../../AnalyticsServiceContext';
 import { placeholderScreen, renderInStack, type StubScreenProps } from '../../../testing/renderInStack';
 import { EventsIndexArguments } from '../components/EventsIndexArguments';
 import { eventJson, eventStay } from '../testing/eventFixtures';

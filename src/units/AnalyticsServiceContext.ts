@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { FirebaseAnalyticsService } from '../../../support/services/FirebaseAnalyticsService';
+import type { FirebaseAnalyticsService } from '../support/services/FirebaseAnalyticsService';
 
 const AnalyticsServiceContext = createContext<FirebaseAnalyticsService | null>(null);
 
