@@ -24,6 +24,8 @@ import { PushBannerHost } from './support/utils/PushBannerHost';
 import { AppRootView } from './support/common/widgets/AppRootView';
 import { TapShield } from './support/common/widgets/TapShield';
 import { TapGate } from './support/utils/TapGate';
+import { SIGNED_OUT_ROUTES, signedOutRouter, useSignedOut } from './units/SignedOutRoutes';
+import { useBloc } from './units/useBloc';
 
 const RootStack = createAppStack();
 // Only the web build opens screens by address; a device reaches those routes by name.
@@ -75,9 +77,7 @@ export function MyApp(): React.ReactElement {
                 theme={AppTheme.navigation}
                 documentTitle={{ formatter: () => 'Orvo' }}
               >
-                <RootStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
-                  {stackScreens(RootStack, RouteKernel.instance)}
-                </RootStack.Navigator>
+                <RootNavigator />
               </NavigationContainer>
             </RouteTableProvider>
           </TapShield>
@@ -86,6 +86,23 @@ export function MyApp(): React.ReactElement {
         </View>
       </SafeAreaProvider>
     </AppRootView>
+  );
+}
+
+/**
+ * The root stack. Once a stay has ended it holds only the login screen and the screens opened by
+ * address, so no page of the stay can come back (the web build's history included).
+ */
+function RootNavigator(): React.ReactElement {
+  const signedOut = useSignedOut(useBloc(AuthBloc));
+  return (
+    <RootStack.Navigator
+      initialRouteName="auth"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={signedOutRouter}
+    >
+      {stackScreens(RootStack, RouteKernel.instance, signedOut ? SIGNED_OUT_ROUTES : undefined)}
+    </RootStack.Navigator>
   );
 }
 

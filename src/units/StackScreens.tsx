@@ -30,9 +30,14 @@ export function hasScreen(table: RouteTable, name: string): boolean {
   return table.routes.has(name) || table.innerPages.has(name);
 }
 
-/** The screens every stack registers: the named routes, then the inner pages. */
-export function stackScreens(stack: AppStack, table: RouteTable): React.ReactNode {
-  return [...table.routes, ...table.innerPages].map(([name, component]) => (
+/** The screens every stack registers: the named routes, then the inner pages (or those of `only`). */
+export function stackScreens(
+  stack: AppStack,
+  table: RouteTable,
+  only?: ReadonlySet<string>,
+): React.ReactNode {
+  const screens = [...table.routes, ...table.innerPages];
+  return (only ? screens.filter(([name]) => only.has(name)) : screens).map(([name, component]) => (
     // The table pairs each name with its own screen; the loop cannot carry that pairing in its types.
     <stack.Screen key={name} name={name as keyof AppStackParamList} component={component as RouteBuilder} />
   ));

@@ -75,6 +75,8 @@ export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.React
     const addressed = takePendingAddressState();
     if (addressed) navigation.reset(addressed as Parameters<typeof navigation.reset>[0]);
     else navigation.replace('dashboard');
+    // A forward that did not take the screen away has ended too: the next one may go.
+    if (navigation.isFocused()) forwarded.current = false;
   }, [navigation]);
 
   // The flag is read again each time the screen is shown.

@@ -55,10 +55,12 @@ export function DrawerNavigation({ navigation, onClose }: DrawerNavigationProps)
     const rootNavigation = root();
     if (signingOut.current || !rootNavigation) return;
     signingOut.current = true;
-    endSession(authBloc, rootNavigation, false).catch(() => {
-      signingOut.current = false;
-      DebugLog.print('Sign-out: the session could not be cleared');
-    });
+    // Released when the sign-out ends, whatever its end: a guest left in the stay can try again.
+    endSession(authBloc, rootNavigation, false)
+      .catch(() => DebugLog.print('Sign-out: the session could not be cleared'))
+      .finally(() => {
+        signingOut.current = false;
+      });
   };
 
   return (

@@ -7,8 +7,8 @@ import { endSession } from './endSession';
 
 /**
  * Tests whether the stay has ended each time the dashboard is shown and, when it has, signs the
- * guest out (dismissible progress for two seconds, then the login screen). One sign-out at most;
- * a failed test signs nothing out and the next showing tests again.
+ * guest out (dismissible progress for two seconds, then the login screen). One sign-out at a time;
+ * a failed test or sign-out leaves the latch open, and the next showing tests again.
  */
 export function useEndOfStayGuard(
   authBloc: AuthBloc,
@@ -31,10 +31,11 @@ export function useEndOfStayGuard(
         (ended) => {
           if (!ended || ending.current || !mounted.current) return;
           ending.current = true;
-          endSession(authBloc, rootNavigation, true).catch(() => {
-            ending.current = false;
-            DebugLog.print('Dashboard: the ended stay could not be signed out');
-          });
+          endSession(authBloc, rootNavigation, true)
+            .catch(() => DebugLog.print('Dashboard: the ended stay could not be signed out'))
+            .finally(() => {
+              ending.current = false;
+            });
         },
         () => DebugLog.print('Dashboard: the end of the stay could not be tested'),
       );

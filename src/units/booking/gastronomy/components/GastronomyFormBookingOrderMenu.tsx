@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { AppIcon } from '../../../../support/common/widgets/AppIcon';
-import { usePreventRemove } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ExperienceGastronomicBookingBloc } from '../../../../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
 import type { GastronomyFormBookingMenuBloc } from '../../../../domains/gastronomy/bloc/GastronomyFormBookingMenuBloc';
@@ -36,6 +35,7 @@ import { MediaUrl } from '../../../../support/utils/MediaUrl';
 import { ThemeColors } from '../../../../support/utils/ThemeColors';
 import { useAnimatedValue } from '../../../../support/utils/useAnimatedValue';
 import { useStream } from '../../../../support/utils/useStream';
+import { useBackGuard } from '../../../useBackGuard';
 import { useBloc } from '../../../useBloc';
 
 const PICTURE_HEIGHT = 185;
@@ -72,8 +72,8 @@ export function GastronomyFormBookingOrderMenu({
   const complete = current !== null && formMenuBloc.hasAnyItemSelected();
   const sections = menu.status === 'value' ? menu.value.filter((s) => s.menu.length > 0) : null;
 
-  // An incomplete menu cannot be left: the diner is told to choose.
-  usePreventRemove(!complete, () => {
+  // An incomplete menu cannot be left by going back: the diner is told to choose.
+  useBackGuard(!complete, () => {
     Dialogs.instance.show(() => (
       <DialogOneAction
         testID="order-menu-incomplete-dialog"
