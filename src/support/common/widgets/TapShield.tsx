@@ -5,10 +5,11 @@ import { TapGate } from '../../utils/TapGate';
 const yes = () => true;
 
 /**
- * Holds the app's pages and keeps the taps that `TapGate` turns away from them: while it is shut a
- * clear layer covers the pages and takes every touch, including one already under way (so nothing
- * under it sees its release). On the web the gate also stands before the page's own handlers, for
- * the clicks and activation keys that come before the layer is drawn.
+ * Holds the app's pages and keeps from them the taps that `TapGate` turns away: while it is shut a
+ * clear layer covers the pages, and their common parent takes every touch, a moving one already
+ * under way included. On the web the gate also stands before the page's own click and key
+ * handlers, for what comes before the layer is drawn and for a press begun before the change. (On
+ * a device, a finger held still from before the change until after it is not seen until it lifts.)
  */
 export function TapShield({
   gate = TapGate.instance,
@@ -25,17 +26,18 @@ export function TapShield({
     return gateWebInput(window, gate, () => pages.current as unknown as Node | null);
   }, [gate]);
 
+  // Asked of the pages' common parent, so it can also take over a touch that began before.
+  const whileShut = () => gate.isShut;
   return (
-    <View ref={pages} style={styles.fill}>
+    <View
+      ref={pages}
+      style={styles.fill}
+      onStartShouldSetResponderCapture={whileShut}
+      onMoveShouldSetResponderCapture={whileShut}
+    >
       {children}
       {shut ? (
-        <View
-          testID="tap-shield"
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={yes}
-          onStartShouldSetResponderCapture={yes}
-          onMoveShouldSetResponderCapture={yes}
-        />
+        <View testID="tap-shield" style={StyleSheet.absoluteFill} onStartShouldSetResponder={yes} />
       ) : null}
     </View>
   );
