@@ -52,6 +52,7 @@ test.describe('a reload keeps the page', () => {
     const single = page.getByTestId('protocol-single');
     await expect(single.getByRole('heading', { name: 'Higienização' })).toBeVisible();
     await expect(single.getByTestId('protocol-source')).toBeVisible();
+    await page.screenshot({ path: '/tmp/periphery-reload-protocol.png' });
     await loginNeverShown(page);
     await expect(page.getByTestId('dashboard')).toHaveCount(0);
     await page.getByTestId('protocol-single').getByTestId('app-bar-back').click();
@@ -93,6 +94,7 @@ test.describe('a reload keeps the page', () => {
     const request = shown(page, 'solicitation-request');
     await expect(request.getByRole('heading', { name: 'Governança' })).toBeVisible();
     await expect(request.getByRole('checkbox', { name: 'Cobertor' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/periphery-reload-request.png' });
     await loginNeverShown(page);
   });
 
