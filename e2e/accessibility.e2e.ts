@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { expect, override, test } from './support/backend';
+import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
+import { expect, override, resetBackend, test } from './support/backend';
 import { dialogNamed, openDashboard, progressDialog, submitLogin } from './support/session';
 
 /** The shown one of the elements (pages below the top one stay in the document). */
@@ -13,6 +14,44 @@ function resortDay(days: number): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Bahia' }).format(new Date());
   const [y, m, d] = today.split('-').map(Number);
   return new Date(Date.UTC(y!, m! - 1, d! + days)).toISOString().slice(0, 10);
+}
+
+/** A table booked for the day after the resort's fixed today, straight through the API. */
+async function bookRestaurant(day: string): Promise<void> {
+  const res = await fetch(`${E2E_BACKEND_URL}/experiences/gastronomic/booking`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: E2E_AUTHORIZATION },
+    body: JSON.stringify({
+      guestBookingId: 7001,
+      qtyCompanions: 0,
+      reservationDate: `${day} 00:00:00.000`,
+      reservationTime: '21:30',
+      typeAccessId: 1,
+      orders: [
+        {
+          id: '',
+          holder: 'MARIA DA SILVA',
+          entry: 101,
+          diskMain: 201,
+          dessert: 302,
+          kids: '',
+          vegetarian: '',
+          observation: '',
+        },
+      ],
+    }),
+  });
+  expect(res.status).toBe(201);
+}
+
+/** Opens an action of the restaurant booking's menu in the guest panel. */
+async function chooseAction(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Ações da reserva' }).filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: label }).filter({ visible: true }).click();
+}
+
+function publishedVersion(version: string, buildNumber = 1) {
+  return { appName: 'Orvo', packageName: 'com.orvo.app', version, buildNumber };
 }
 
 /** Checks the page as it is now; `pending` rules are not held there yet. */
@@ -118,6 +157,20 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await page.getByTestId('dialog-continue-alone').getByRole('button', { name: 'EU VOU SOZINHO' }).click();
       await expect(shown(page, 'gastronomy-orders')).toBeVisible();
       await check('the diners');
+      await shown(page, 'orders-confirm').click();
+      await expect(page.getByTestId('orders-missing-dialog')).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('the missing-menus dialog');
+      await page.getByTestId('orders-missing-dialog').getByRole('button', { name: 'ENTENDI' }).click();
+      await shown(page, 'orders-diner-0').click();
+      const menu = shown(page, 'gastronomy-order-menu');
+      await expect(menu.getByTestId('order-menu-dish-101')).toBeVisible();
+      await check("a diner's menu");
+      await menu.getByTestId('order-menu-dish-101').click();
+      await menu.getByTestId('app-bar-back').click();
+      await expect(page.getByText('Selecione pelo menos um item')).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('the incomplete-menu dialog');
     },
   ],
   [
@@ -140,12 +193,16 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
         .click();
       await page.getByTestId(`date-card-${resortDay(3)}`).click();
       await page.getByRole('button', { name: 'Reservar' }).click();
-      await expect(page.getByTestId('experience-voucher')).toBeVisible();
+      const voucher = page.getByTestId('experience-voucher');
+      await expect(voucher).toBeVisible();
       await check('the excursion voucher');
+      await voucher.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(page.getByRole('dialog', { name: 'Deseja cancelar sua reserva ?' })).toBeVisible();
+      await check('the excursion cancel dialog');
     },
   ],
   [
-    'events, leisure, the shop and the feedback page',
+    'events, leisure and the shop',
     async (page, check) => {
       await openDashboard(page);
       await page.getByTestId('home-tile-events').click();
@@ -187,6 +244,86 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await page.goto('/questionnaire');
       await expect(page.getByTestId('questionnaire-page-informative')).toBeInViewport();
       await check('the questionnaire');
+      await page.getByRole('button', { name: 'Próximo', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Orvo', exact: true })).toBeInViewport();
+      await check('a page of stars');
+      for (const title of [
+        'Recepção',
+        'Alimentos e Bebidas',
+        'Governança',
+        'Manutenção e Estrutura',
+        'Clube de Praia',
+        'Diversos',
+        'Indicaria o Resort Vallora?',
+      ]) {
+        await page.getByRole('button', { name: 'Próximo', exact: true }).click();
+        await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport();
+      }
+      await check('the last page');
+      await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
+      await expect(dialogNamed(page, 'Revise as informações')).toBeVisible();
+      await check('the review dialog');
+    },
+  ],
+  [
+    'the restaurant booking in the guest panel',
+    async (page, check) => {
+      await resetBackend({ datetime: '2026-03-10 10:00:00' });
+      await bookRestaurant('2026-03-11');
+      await page.clock.install({ time: new Date('2026-03-10T13:00:00Z') });
+      await openDashboard(page);
+      await expect(page.getByTestId('preload')).toHaveCount(0);
+      await page.getByTestId('drawer-open').click();
+      await page.getByTestId('drawer-tickets').click();
+      const tab = page.getByTestId('tab-gastronomic').filter({ visible: true });
+      await expect(tab.getByTestId('tab-gastronomic-date')).toHaveText('11/03 às 21:30');
+      await check('the restaurant booking');
+      await page.getByRole('button', { name: 'Ações da reserva' }).filter({ visible: true }).click();
+      await expect(
+        page.getByRole('menuitem', { name: 'Cancelar reserva' }).filter({ visible: true }),
+      ).toBeVisible();
+      await check("the booking's actions");
+      await page.getByRole('menuitem', { name: 'Cancelar reserva' }).filter({ visible: true }).click();
+      const cancel = dialogNamed(page, 'Tem certeza que deseja cancelar sua reserva?');
+      await expect(cancel).toBeVisible();
+      await check('the cancel dialog');
+      await page.keyboard.press('Escape');
+      await expect(cancel).toHaveCount(0);
+      await chooseAction(page, 'Reagendar reserva');
+      await expect(page.getByText('Reagendamento de Reserva').filter({ visible: true })).toBeVisible();
+      await check('the rescheduling page');
+      await page.goBack();
+      await expect(tab.getByTestId('tab-gastronomic-date')).toBeVisible();
+      await chooseAction(page, 'Alterar Cardápio');
+      await expect(
+        page.getByRole('button', { name: 'CONFIRMAR RESERVA' }).filter({ visible: true }),
+      ).toBeVisible();
+      await check('the menu change page');
+    },
+  ],
+  [
+    'the update dialogs',
+    async (page, check) => {
+      await override({ method: 'GET', path: '/app/version', json: publishedVersion('1.0.1'), times: 1 });
+      await openDashboard(page);
+      await expect(page.getByTestId('dialog-new-version')).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('the optional update');
+      await override({ method: 'GET', path: '/app/version', json: publishedVersion('2.0.0', 20) });
+      await page.reload();
+      await expect(page.getByTestId('dialog-force-version')).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('the mandatory update');
+    },
+  ],
+  [
+    'the feedback page',
+    async (page, check) => {
+      await openDashboard(page);
+      await page.getByTestId('home-tile-webview').click();
+      const survey = page.frameLocator('iframe[title="Opinário"]');
+      await expect(survey.getByRole('heading', { name: 'Pesquisa de satisfação' })).toBeVisible();
+      await check('the feedback page');
     },
   ],
 ];
