@@ -92,5 +92,15 @@ test.describe('the map page', () => {
 
     await page.getByRole('button', { name: 'Aumentar zoom' }).click();
     await expectPlaced(page, 'higienização', BEACH, 15);
+
+    // A reload opens the same map page again, its camera as at its opening.
+    await expect(page).toHaveURL(
+      /\/protocols\/Higieniza%C3%A7%C3%A3o\/map\?title=Higieniza%C3%A7%C3%A3o&locale=Praia&/,
+    );
+    await page.reload();
+    await expect(page.getByTestId('map-route')).toHaveCount(1);
+    await expectPlaced(page, 'higienização', BEACH, 18);
+    await page.getByTestId('map-back').click();
+    await expect(page.getByTestId('protocol-single').getByTestId('protocol-source')).toBeVisible();
   });
 });

@@ -76,6 +76,17 @@ describe('web addresses of a signed-in stay', () => {
         routes: [{ name: 'protocols' }, { name: 'protocols/single', params: { name: 'Higienização' } }],
       },
     ],
+    [
+      `/protocols/Higieniza%C3%A7%C3%A3o/map?${MAP_QUERY}`,
+      {
+        index: 2,
+        routes: [
+          { name: 'protocols' },
+          { name: 'protocols/single', params: { name: 'Higienização' } },
+          { name: 'map', params: MAP },
+        ],
+      },
+    ],
     ['/questionnaire?utm=x', { index: 0, routes: [{ name: 'questionnaire' }] }],
   ])('%s opens its page above its tab’s first screen', (address, state) => {
     expect(signedInStateFromAddress(address)).toEqual(state);
@@ -114,7 +125,14 @@ describe('web addresses of a signed-in stay', () => {
 
   it.each([
     ['/protocols/%2F..', { index: 0, routes: [{ name: 'protocols' }] }],
-    ['/protocols/a/b', { index: 0, routes: [{ name: 'protocols' }] }],
+    ['/protocols/a/b/c', { index: 0, routes: [{ name: 'protocols' }] }],
+    [
+      '/protocols/Higiene/map?title=X&latitude=1',
+      {
+        index: 1,
+        routes: [{ name: 'protocols' }, { name: 'protocols/single', params: { name: 'Higiene' } }],
+      },
+    ],
     ['/protocols/%E0%A4%A', { index: 0, routes: [{ name: 'protocols' }] }],
   ])('%s opens the protocol list alone', (address, state) => {
     expect(signedInStateFromAddress(address)).toEqual(state);
@@ -213,8 +231,9 @@ describe('the address of a state', () => {
           { name: 'map', params: MAP },
         ],
       },
-      '/protocols/Higieniza%C3%A7%C3%A3o',
+      `/protocols/Higieniza%C3%A7%C3%A3o/map?${MAP_QUERY}`,
     ],
+    [{ routes: [{ name: 'protocols' }, { name: 'map', params: MAP }] }, '/protocols'],
   ])('the address of %j is %s, and it opens the same page again', (state, address) => {
     expect(addressFromState(state as never)).toBe(address);
   });

@@ -9,6 +9,7 @@ import type { RouteTable } from './StackScreens';
  *
  *   /intro                                   the introduction (any visitor)
  *   /protocols, /protocols/<name>            the prevention protocols, one protocol
+ *   /protocols/<name>/map?...                that protocol's map page
  *   /questionnaire                           the questionnaire
  *   /reservas                                the guest panel above the dashboard (drawer)
  *   /<tab>                                   a dashboard tab: inicio, tickets, favoritos, clima
@@ -155,10 +156,13 @@ export function signedInStateFromAddress(address: string): PartialState<Navigati
     if (second === undefined) {
       return head === 'reservas' ? dashboard(0, [], [{ name: 'tickets' }]) : alone([{ name: head }]);
     }
-    const name = head === 'protocols' && rest.length === 0 ? readText(second) : null;
-    return alone(
-      name === null ? [{ name: head }] : [{ name: head }, { name: PROTOCOL_ROUTE, params: { name } }],
-    );
+    const name = head === 'protocols' && rest.length <= 1 ? readText(second) : null;
+    if (name === null) return alone([{ name: head }]);
+    const protocol: Route[] = [{ name: head }, { name: PROTOCOL_ROUTE, params: { name } }];
+    if (rest.length === 0) return alone(protocol);
+    // The protocol's way to the beach.
+    const args = rest[0] === 'map' ? readMapQuery(query) : null;
+    return alone(args ? [...protocol, { name: MAP_ROUTE, params: args }] : protocol);
   }
   const tab = TABS.indexOf(head as (typeof TABS)[number]);
   if (tab < 0) return dashboard(0);
@@ -275,6 +279,16 @@ export function addressFromState(state: State): string {
       // The drawer's guest panel, above the dashboard.
       if (index > 0) return '/reservas';
       return '/';
+    case MAP_ROUTE: {
+      const below =
+        index > 0
+          ? addressFromState({ ...state, index: index - 1, routes: state.routes.slice(0, index) } as State)
+          : '/';
+      const map = mapAddress((route.params ?? {}) as Record<string, unknown>);
+      return below.startsWith('/protocols/') && map !== null && map.startsWith('/map?')
+        ? `${below}${map}`
+        : below;
+    }
     default:
       // A page whose argument cannot travel: the address of the page under it.
       return index > 0
