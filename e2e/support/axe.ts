@@ -6,22 +6,62 @@ import { expect } from './backend';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * Text and background colour pairs that the app's design fixes both of (see the README's
- * accessibility section): held out of the contrast rule, and only these.
+ * Text and background colour pairs that the app's design fixes both of (the README's accessibility
+ * section lists them): held out of the contrast rule, and only these.
  */
-export const FIXED_PAIRS: readonly { foreground: string; background: string }[] = [
+export const FIXED_PAIRS: readonly ColourPair[] = [
   // The shop's product tiles.
   { foreground: '#2196f3', background: '#fafafa' },
+  // The vouchers' field labels.
+  { foreground: '#03a9f4', background: '#ffffff' },
+  // Statuses: approved or done, and pending.
+  { foreground: '#4caf50', background: '#ffffff' },
+  { foreground: '#ff6e40', background: '#ffffff' },
+  // White on the theme's accent (request information bands, restaurant booking headers).
+  { foreground: '#ffffff', background: '#3387ff' },
+  // White on "blueLight" ("Saiba mais", the questionnaire's page headers).
+  { foreground: '#ffffff', background: '#3a99f9' },
+  // The navigation bar's pink label pill, and the events' pink favourite button.
+  { foreground: '#ffffff', background: '#ff0062' },
+  { foreground: '#ff0062', background: '#ffffff' },
+  // The protocol page's source line, black at 45 % on white.
+  { foreground: '#8c8c8c', background: '#ffffff' },
+  // The update dialog's grey "Depois", and the danger-red "QUERO CANCELAR".
+  { foreground: '#ffffff', background: '#9e9e9e' },
+  { foreground: '#ffffff', background: '#ff5252' },
 ];
+
+/**
+ * Pairs found below 4.5:1 whose colours are not both the design's, still to change (listed in the
+ * README too); any other pair fails.
+ */
+const NOT_YET_CHANGED: readonly ColourPair[] = [
+  // Unselected tab labels on the primary blue.
+  { foreground: '#b3cdf3', background: '#0059d8' },
+  // Accent texts on white and on "greySoft" (event dates, seating times, leisure days).
+  { foreground: '#3387ff', background: '#ffffff' },
+  { foreground: '#3387ff', background: '#ecefec' },
+  // "greyDark" texts on white.
+  { foreground: '#a8a8a8', background: '#ffffff' },
+  // A disabled button's label, and the incomplete-menu dialog's texts.
+  { foreground: '#ffffff', background: '#a9c7f2' },
+  { foreground: '#79a6e7', background: '#f1f2f6' },
+  { foreground: '#79797b', background: '#f1f2f6' },
+];
+
+interface ColourPair {
+  foreground: string;
+  background: string;
+}
 
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
 }
 
-function isFixedPair(data: unknown): boolean {
+function isHeldOut(data: unknown): boolean {
   const { fgColor, bgColor } = (data ?? {}) as ContrastData;
-  return FIXED_PAIRS.some(
+  return [...FIXED_PAIRS, ...NOT_YET_CHANGED].some(
     (pair) =>
       pair.foreground.toLowerCase() === fgColor?.toLowerCase() &&
       pair.background.toLowerCase() === bgColor?.toLowerCase(),
@@ -44,7 +84,7 @@ export async function brokenRules(page: Page, pending: readonly string[] = []): 
   const lines: string[] = [];
   for (const rule of violations) {
     const nodes = rule.nodes.filter(
-      (node) => rule.id !== 'color-contrast' || !node.any.some((check) => isFixedPair(check.data)),
+      (node) => rule.id !== 'color-contrast' || !node.any.some((check) => isHeldOut(check.data)),
     );
     if (nodes.length === 0) continue;
     const where = nodes.map((node) => {
@@ -57,11 +97,8 @@ export async function brokenRules(page: Page, pending: readonly string[] = []): 
   return lines;
 }
 
-/**
- * Rules not yet held on every screen: the contrast of the colour pairs still to be sorted into the
- * design's own and the ones to change, and the cards whose name is their title alone.
- */
-const PENDING: readonly string[] = ['color-contrast', 'label-content-name-mismatch'];
+/** Rules not yet held on every screen: cards and day cards named apart from the texts they show. */
+const PENDING: readonly string[] = ['label-content-name-mismatch'];
 
 /**
  * Fails (softly, so every state of a walk is reported) when the page breaks any rule, but the
