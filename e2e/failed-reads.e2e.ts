@@ -39,6 +39,11 @@ async function openTab(page: Page, tab: number): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click();
 }
 
+/** The guest panel on screen (the "Tickets" tab keeps its own, hidden, while another tab is shown). */
+function guestPanel(page: Page): Locator {
+  return page.getByTestId('guest-panel').filter({ visible: true });
+}
+
 async function openTile(page: Page, tile: string): Promise<void> {
   await openDashboard(page);
   await page.getByTestId(`home-tile-${tile}`).click();
@@ -126,6 +131,53 @@ const READS: Read[] = [
     open: (page) => openTile(page, 'recreation'),
     area: (page) => page.getByTestId('recreation-index'),
     loaded: (page) => page.getByTestId('recreation-activity-2003'),
+  },
+  {
+    screen: 'gastronomia',
+    read: 'the restaurants',
+    path: '/experiences/gastronomic',
+    wrongTypes: [{ id: '1', name: 'Tempero da Terra' }],
+    open: (page) => openTile(page, '/gastronomy'),
+    area: (page) => page.getByTestId('gastronomy-index').locator('visible=true'),
+    loaded: (page) =>
+      page
+        .getByTestId('gastronomy-index')
+        .locator('visible=true')
+        .getByRole('button', { name: 'Tempero da Terra', exact: true }),
+  },
+  {
+    screen: 'solicitacoes',
+    read: 'the departments',
+    path: '/departments',
+    wrongTypes: [{ id: 'g', name: 'Governança' }],
+    open: (page) => openTile(page, 'solicitations'),
+    area: (page) => page.getByTestId('solicitation-index'),
+    loaded: (page) => page.getByRole('button', { name: 'Governança' }),
+  },
+  {
+    screen: 'protocolos',
+    read: 'the protocols',
+    path: '/prevetion/protocols',
+    wrongTypes: [{ id: 'um', name: 'Higienização' }],
+    open: async (page) => {
+      await openDashboard(page);
+      await page.goto('/protocols');
+    },
+    area: (page) => page.getByTestId('protocols-screen'),
+    loaded: (page) => page.getByRole('button', { name: 'Higienização', exact: true }),
+  },
+  {
+    screen: 'tickets',
+    read: "the stay's requests",
+    path: '/solicitations/guests/',
+    prefix: true,
+    wrongTypes: [{ id: '501' }],
+    open: async (page) => {
+      await openTab(page, 1);
+      await guestPanel(page).getByRole('tab', { name: 'Solicitações' }).click();
+    },
+    area: (page) => guestPanel(page),
+    loaded: (page) => guestPanel(page).locator('[data-testid^="solicitation-voucher-"]').first(),
   },
 ];
 

@@ -16,6 +16,7 @@ import { ButtonSize } from '../../../support/common/widgets/ButtonSize';
 import { CardRadioWithDatesDynamic } from '../../../support/common/widgets/CardRadioWithDatesDynamic';
 import { CheckboxListWithGuest } from '../../../support/common/widgets/CheckboxListWithGuest';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../support/common/widgets/LoadFailure';
 import { DialogTitle } from '../../../support/common/widgets/DialogTitle';
 import { FormTile } from '../../../support/common/widgets/FormTile';
 import { LineDashed } from '../../../support/common/widgets/LineDashed';
@@ -274,7 +275,8 @@ function DateCards({ authBloc, reservationDate, onChanged }: DateCardsProps): Re
   const stay = useStream(authBloc.outGuestAuth);
   const [locale] = useState(() => new LocaleService());
   const [now, setNow] = useState<Date | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const generation = useRef(0);
   const stayValue: AuthModel | null = stay.status === 'value' ? stay.value : null;
 
@@ -287,24 +289,32 @@ function DateCards({ authBloc, reservationDate, onChanged }: DateCardsProps): Re
       locale.getDateTimeNowAmericaBahia().then(
         (value) => {
           if (!live || mine !== generation.current) return;
-          setFailure(null);
+          setFailed(false);
           setNow(value);
         },
-        (error: unknown) => {
-          if (live && mine === generation.current) setFailure(error);
+        () => {
+          if (live && mine === generation.current) setFailed(true);
         },
       );
       return () => {
         live = false;
       };
-    }, [locale, stayValue]),
+      // A retry makes a new callback, which asks again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [locale, stayValue, attempt]),
   );
 
   if (stayValue === null || now === null) {
     return (
       <View testID="date-cards-progress" style={styles.centre}>
-        {failure !== null && now === null ? (
-          <Text style={[AppTypography.instance.style('body2'), styles.failure]}>{String(failure)}</Text>
+        {failed && stayValue !== null && now === null ? (
+          <LoadFailure
+            testID="date-cards-failure"
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : (
           <CircularSpinner strokeWidth={4} />
         )}
@@ -347,7 +357,6 @@ const styles = StyleSheet.create({
   price: { fontSize: 16, color: TEXT },
   note: { marginTop: 14, textAlign: 'left' },
   centre: { alignItems: 'center', paddingVertical: 8 },
-  failure: { color: AppColors.instance.color('warning') },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 8 },
   addButton: {
     minHeight: 44,

@@ -83,12 +83,19 @@ describe('ProtocolIndex', () => {
   it.each([
     ['an "id" that is a text', { body: [protocol('1', 'Higiene')] }],
     ['a refused status', { status: 500, body: null }],
-  ])('%s keeps the spinner and says nothing', async (_, reply) => {
-    http.on('GET', PATH, reply);
+  ])('%s says the list could not be read, and asks again', async (_, reply) => {
+    http.once('GET', PATH, reply);
+    http.on('GET', PATH, { body: [protocol(1, 'Higiene')] });
     open();
     await settle();
-    expect(screen.getByTestId('protocols-progress')).toBeTruthy();
-    expect(screen.queryByTestId('protocols-list')).toBeNull();
+    expect(screen.getByTestId('protocols-failure')).toHaveTextContent(
+      'Não foi possível carregar as informações.TENTAR NOVAMENTE',
+    );
+    expect(screen.queryByTestId('protocols-progress')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await settle();
+    expect(screen.getByTestId('protocols-list')).toBeTruthy();
+    expect(http.calls('GET', PATH)).toHaveLength(2);
   });
 
   it.each([

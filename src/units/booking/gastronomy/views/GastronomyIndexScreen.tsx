@@ -11,6 +11,7 @@ import type {
 } from '../../../../domains/gastronomy/models/ExperienceGastronomicModel';
 import { CardTile } from '../../../../support/common/widgets/CardTile';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
 import {
   ScrollableTabBar,
@@ -60,10 +61,20 @@ export function GastronomyIndex({ navigation }: GastronomyIndexProps): React.Rea
   const experiences = useStream(bloc.outExperiences);
   const [tab, setTab] = useState(0);
 
-  // Once per opening; a failure keeps the spinner.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  // Once per opening, and again on the guest's retry after a failure.
   useEffect(() => {
-    bloc.getExperiences().catch(() => undefined);
-  }, [bloc]);
+    let live = true;
+    bloc.getExperiences().then(
+      () => live && setFailed(false),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [bloc, attempt]);
 
   const list = experiences.status === 'value' ? experiences.value : null;
   const categories = useMemo(() => (list ? gastronomyCategories(list) : []), [list]);
@@ -114,7 +125,17 @@ export function GastronomyIndex({ navigation }: GastronomyIndexProps): React.Rea
       </View>
       {list === null ? (
         <View style={styles.centre}>
-          <CircularSpinner testID="gastronomy-index-progress" />
+          {failed ? (
+            <LoadFailure
+              testID="gastronomy-index-failure"
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : (
+            <CircularSpinner testID="gastronomy-index-progress" />
+          )}
         </View>
       ) : (
         <TabPages

@@ -10,6 +10,7 @@ import type {
   ProductCategory,
 } from '../../../../domains/gastronomy/models/ExperienceGastronomicModel';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { CollapsingPictureHeader } from '../../../../support/common/widgets/CollapsingPictureHeader';
 import { LocaleService } from '../../../../support/services/LocaleService';
 import { AppTypography } from '../../../../support/utils/AppTypography';
@@ -55,18 +56,25 @@ export function GastronomyMenu({ navigation, route }: GastronomyMenuProps): Reac
   const [experience] = useState(() => experienceOf(route.params));
   const [weekday, setWeekday] = useState<number | null>(null);
   const request = useRef(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
-  // On opening and on every return to the page; only the latest answer counts, a failure keeps the spinner.
+  // On opening and on every return to the page; only the latest answer counts. A failure keeps
+  // the day shown, and with none yet says so.
   useFocusEffect(
     useCallback(() => {
       const mine = ++request.current;
-      new LocaleService()
-        .getDateTimeNowAmericaBahia()
-        .then((now) => {
-          if (mine === request.current) setWeekday(isoWeekday(now));
-        })
-        .catch(() => undefined);
-    }, []),
+      new LocaleService().getDateTimeNowAmericaBahia().then(
+        (now) => {
+          if (mine !== request.current) return;
+          setFailed(false);
+          setWeekday(isoWeekday(now));
+        },
+        () => mine === request.current && setFailed(true),
+      );
+      // A retry makes a new callback, which asks again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [attempt]),
   );
 
   const rows = useMemo<MenuRow[]>(() => {
@@ -95,7 +103,16 @@ export function GastronomyMenu({ navigation, route }: GastronomyMenuProps): Reac
             keyExtractor={(_, index) => String(index)}
             ListHeaderComponent={<View style={styles.lead}>{header}</View>}
             ListEmptyComponent={
-              weekday === null || !experience ? (
+              weekday === null && failed ? (
+                <LoadFailure
+                  testID="gastronomy-menu-failure"
+                  style={styles.centre}
+                  onRetry={() => {
+                    setFailed(false);
+                    setAttempt((n) => n + 1);
+                  }}
+                />
+              ) : weekday === null || !experience ? (
                 <View style={styles.centre}>
                   <CircularSpinner testID="gastronomy-menu-progress" />
                 </View>

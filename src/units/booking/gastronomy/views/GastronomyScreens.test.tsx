@@ -79,11 +79,16 @@ describe('the restaurant list', () => {
     expect(http.calls('GET', CATALOGUE)).toHaveLength(1);
   });
 
-  it('a failed catalogue keeps the spinner', async () => {
-    http.on('GET', CATALOGUE, { status: 500, body: {} });
+  it('a failed catalogue says it could not be read, and asks again', async () => {
+    http.once('GET', CATALOGUE, { status: 500, body: {} });
+    http.on('GET', CATALOGUE, { body: CATALOGUE_REPLY });
     openIndex();
-    await waitFor(() => expect(http.calls('GET', CATALOGUE)).toHaveLength(1));
-    expect(screen.getByTestId('gastronomy-index-progress')).toBeTruthy();
+    expect(await screen.findByTestId('gastronomy-index-failure')).toHaveTextContent(
+      'Não foi possível carregar as informações.TENTAR NOVAMENTE',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    expect(await screen.findByLabelText('Quiosque')).toBeTruthy();
+    expect(http.calls('GET', CATALOGUE)).toHaveLength(2);
   });
 
   it('a menu restaurant opens the information-only page, with the dishes of the resort weekday', async () => {

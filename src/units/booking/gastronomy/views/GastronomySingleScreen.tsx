@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ExperienceGastronomicBookingBloc } from '../../../../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
 import type { ExperienceGastronomicBookingModel } from '../../../../domains/gastronomy/models/ExperienceGastronomicBookingModel';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { CollapsingPictureHeader } from '../../../../support/common/widgets/CollapsingPictureHeader';
 import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
 import { openMapView } from '../../../../support/common/widgets/openMapView';
@@ -34,19 +35,26 @@ export function GastronomySingle({ navigation, route }: GastronomySingleProps): 
   const routeTable = useRouteTable();
   const [active, setActive] = useState<boolean | null>(null);
   const request = useRef(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // On opening and on every return to the page; the last answer shown stays until a newer one
-  // arrives, so the form and its choices survive a refresh. A failure keeps what was shown.
+  // arrives, so the form and its choices survive a refresh. A failure keeps what was shown, and
+  // with nothing shown yet says so.
   useFocusEffect(
     useCallback(() => {
       const mine = ++request.current;
-      bookingBloc
-        .getBookingByGuestsId()
-        .then((bookings) => {
-          if (mine === request.current) setActive(hasActiveBooking(bookings));
-        })
-        .catch(() => undefined);
-    }, [bookingBloc]),
+      bookingBloc.getBookingByGuestsId().then(
+        (bookings) => {
+          if (mine !== request.current) return;
+          setFailed(false);
+          setActive(hasActiveBooking(bookings));
+        },
+        () => mine === request.current && setFailed(true),
+      );
+      // A retry makes a new callback, which asks again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [bookingBloc, attempt]),
   );
 
   const openMap = () => {
@@ -89,7 +97,16 @@ export function GastronomySingle({ navigation, route }: GastronomySingleProps): 
               scrollEventThrottle={scrollEventThrottle}
             >
               {header}
-              {active === null || !experience ? (
+              {active === null && failed ? (
+                <LoadFailure
+                  testID="gastronomy-single-failure"
+                  style={styles.centre}
+                  onRetry={() => {
+                    setFailed(false);
+                    setAttempt((n) => n + 1);
+                  }}
+                />
+              ) : active === null || !experience ? (
                 <View style={styles.centre}>
                   <CircularSpinner testID="gastronomy-single-progress" />
                 </View>

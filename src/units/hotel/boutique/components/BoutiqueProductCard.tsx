@@ -6,6 +6,7 @@ import type { BoutiqueService } from '../../../../domains/shop/services/Boutique
 import { CircularProgress } from '../../../../support/common/widgets/CircularProgress';
 import { THEME_FONT_FAMILY } from '../../../../support/utils/AppTypography';
 import { Dialogs } from '../../../../support/utils/Dialogs';
+import { failureText } from '../../../../support/utils/failureText';
 import { MediaUrl } from '../../../../support/utils/MediaUrl';
 import { useEveryBuild } from '../../../useEveryBuild';
 import { BOUTIQUE_PRODUCTS_FOLDER, BoutiqueProductDetails } from './BoutiqueProductDetails';
@@ -63,7 +64,7 @@ export function BoutiqueProductCard({ service }: { service: BoutiqueService }): 
 
 function builderGridView(load: Load): React.ReactElement {
   if (load.status === 'waiting') return <CircularProgress testID="boutique-progress" />;
-  if (load.status === 'failed') return <Text testID="boutique-error">{String(load.error)}</Text>;
+  if (load.status === 'failed') return <Text testID="boutique-error">{failureText(load.error)}</Text>;
   return (
     <FlatList
       testID="boutique-grid"

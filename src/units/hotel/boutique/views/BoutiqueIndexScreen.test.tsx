@@ -66,14 +66,22 @@ describe('BoutiqueIndex', () => {
   });
 
   it.each([
-    ['a price that is a number', { body: [product(1, 'X', 89.9, [])] }],
-    ['a refused status', { status: 500, body: null }],
-  ])('%s shows the failure in place of the grid, map bar kept', async (_, reply) => {
+    ['a price that is a number', { body: [product(1, 'X', 89.9, [])] }, /^(?!\w*Error\b)\S/],
+    ['a refused status', { status: 500, body: null }, /^Exception: /],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      /^Failed to fetch$/,
+    ],
+  ] as const)('%s shows the failure in place of the grid, map bar kept', async (_, reply, text) => {
     http.on('GET', PRODUCTS, reply);
     renderInStack({ boutique: BoutiqueIndex });
     await advance();
     expect(screen.queryByTestId('boutique-grid')).toBeNull();
-    expect(screen.getByTestId('boutique-error').props.children).toMatch(/\S/);
+    // The failure's own text, without the English name of its kind.
+    expect(screen.getByTestId('boutique-error').props.children).toMatch(text);
     expect(screen.getByTestId('boutique-navbar')).toBeTruthy();
   });
 

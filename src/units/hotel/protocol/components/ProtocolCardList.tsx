@@ -7,6 +7,7 @@ import { ProtocolBloc } from '../../../../domains/protocol/bloc/ProtocolBloc';
 import type { ProtocolModel } from '../../../../domains/protocol/models/ProtocolModel';
 import { CircularProgress } from '../../../../support/common/widgets/CircularProgress';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { THEME_FONT_FAMILY } from '../../../../support/utils/AppTypography';
 import { MediaUrl } from '../../../../support/utils/MediaUrl';
@@ -21,11 +22,33 @@ export function ProtocolCardList(): React.ReactElement {
   const bloc = useBloc(ProtocolBloc);
   const state = useStream(bloc.outProtocols);
 
-  useEffect(() => {
-    // A failure publishes nothing: the spinner stays.
-    bloc.getProtocols().catch(() => undefined);
-  }, [bloc]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
+  useEffect(() => {
+    // A failure publishes nothing: with no list yet, the failure shows.
+    let live = true;
+    bloc.getProtocols().then(
+      () => live && setFailed(false),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [bloc, attempt]);
+
+  if (state.status !== 'value' && failed) {
+    return (
+      <LoadFailure
+        testID="protocols-failure"
+        style={styles.failure}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   if (state.status !== 'value') return <CircularProgress testID="protocols-progress" />;
   return (
     <FlatList
@@ -90,6 +113,7 @@ function ProtocolCard({ protocol, index }: { protocol: ProtocolModel; index: num
 }
 
 const styles = StyleSheet.create({
+  failure: { flex: 1 },
   card: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

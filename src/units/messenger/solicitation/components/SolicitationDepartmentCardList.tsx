@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -6,6 +6,7 @@ import type { DepartmentBloc } from '../../../../domains/department/bloc/Departm
 import type { DepartmentModel } from '../../../../domains/department/models/DepartmentModel';
 import { CardTile } from '../../../../support/common/widgets/CardTile';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { useStream } from '../../../../support/utils/useStream';
 import { useEveryBuild } from '../../../useEveryBuild';
@@ -23,11 +24,34 @@ export function SolicitationDepartmentCardList({
   // Subscribed before the request goes out: the reply comes on a broadcast stream.
   const departments = useStream(departmentBloc.outDepartments);
 
-  useEveryBuild(() => {
-    // A failed fetch publishes nothing: the spinner (or the last list) stays.
-    departmentBloc.getDepartments().catch(() => undefined);
-  }, [departmentBloc]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
+  useEveryBuild(() => {
+    // A failed fetch publishes nothing: the last list stays, and with none the failure shows.
+    let current = true;
+    departmentBloc.getDepartments().then(
+      () => current && setFailed(false),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [departmentBloc, attempt]);
+
+  if (departments.status !== 'value' && failed) {
+    return (
+      <View testID="solicitation-departments-progress" style={styles.centre}>
+        <LoadFailure
+          testID="solicitation-departments-failure"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
   if (departments.status !== 'value') {
     return (
       <View testID="solicitation-departments-progress" style={styles.centre}>

@@ -1,8 +1,8 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ExperienceBookingBloc } from '../../../../../domains/experience/bloc/ExperienceBookingBloc';
 import { CircularProgress } from '../../../../../support/common/widgets/CircularProgress';
-import { AppTypography } from '../../../../../support/utils/AppTypography';
+import { LoadFailure } from '../../../../../support/common/widgets/LoadFailure';
 import { useStream } from '../../../../../support/utils/useStream';
 import { ExperienceBookingVoucher } from '../../../../experience/components/ExperienceBookingVoucher';
 import { useBloc } from '../../../../useBloc';
@@ -16,15 +16,31 @@ export function TabExperienceBooking(): React.ReactElement {
   // Subscribed before the request goes out: the reply comes on a broadcast stream.
   const bookings = useStream(bookingBloc.outExperiencesBooking);
 
-  useEveryBuild(() => {
-    // A failed request publishes nothing: the progress indicator stays.
-    bookingBloc.getBookingByGuestsId().catch(() => undefined);
-  }, [bookingBloc]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
-  if (bookings.status === 'error') {
+  useEveryBuild(() => {
+    // A failed request publishes nothing: a list shown stays, and with none the failure shows.
+    let current = true;
+    bookingBloc.getBookingByGuestsId().then(
+      () => current && setFailed(false),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [bookingBloc, attempt]);
+
+  if (bookings.status === 'error' || (bookings.status !== 'value' && failed)) {
     return (
       <View testID="tab-experience-booking" style={styles.centre}>
-        <Text style={[AppTypography.instance.style('body1'), styles.failure]}>{String(bookings.error)}</Text>
+        <LoadFailure
+          testID="tab-experience-booking-failure"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
       </View>
     );
   }
@@ -67,5 +83,4 @@ export function TabExperienceBooking(): React.ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
-  failure: { textAlign: 'center', padding: 16 },
 });

@@ -12,6 +12,7 @@ import {
 import type * as GastronomicBooking from '../../../../../domains/gastronomy/models/ExperienceGastronomicBookingModel';
 import { ExperienceGastronomicBookingService } from '../../../../../domains/gastronomy/services/ExperienceGastronomicBookingService';
 import { CircularSpinner } from '../../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../../support/common/widgets/LoadFailure';
 import { DialogOneAction } from '../../../../../support/common/widgets/DialogOneAction';
 import { LinearIcon } from '../../../../../support/common/widgets/LinearIcon';
 import { LocaleService } from '../../../../../support/services/LocaleService';
@@ -80,10 +81,20 @@ export function TabExperienceGastronomic(): React.ReactElement {
   } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
 
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
-    // A failed request publishes nothing: the progress indicator stays.
-    bookingBloc.getBookingByGuestsId().catch(() => undefined);
-  }, [bookingBloc]);
+    // A failed request publishes nothing: a list shown stays, and with none the failure shows.
+    let current = true;
+    bookingBloc.getBookingByGuestsId().then(
+      () => current && setFailed(false),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [bookingBloc, attempt]);
 
   const booking = bookings.status === 'value' ? (bookings.value.find((b) => b.isActive) ?? null) : undefined;
 
@@ -175,6 +186,19 @@ export function TabExperienceGastronomic(): React.ReactElement {
     }
   };
 
+  if (booking === undefined && failed) {
+    return (
+      <View testID="tab-gastronomic" style={[styles.page, styles.centre]}>
+        <LoadFailure
+          testID="tab-gastronomic-failure"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
   if (booking === undefined) {
     return (
       <View testID="tab-gastronomic-progress" style={[styles.page, styles.centre]}>

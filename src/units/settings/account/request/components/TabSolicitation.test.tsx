@@ -72,11 +72,17 @@ describe('the requests tab', () => {
     expect(screen.getByTestId('screen-solicitations')).toBeTruthy();
   });
 
-  it('a failed fetch keeps the spinner and shows no message', async () => {
-    http.on('GET', /^\/solicitations\/guests\//, { status: 500, body: {} });
+  it('a failed first fetch says the requests could not be read, and asks again', async () => {
+    http.once('GET', /^\/solicitations\/guests\//, { status: 500, body: {} });
+    http.on('GET', /^\/solicitations\/guests\//, { body: [solicitationJson(3, 2)] });
     await open();
-    expect(screen.getByTestId('tab-solicitation-progress')).toBeTruthy();
+    expect(screen.getByTestId('tab-solicitation')).toHaveTextContent(
+      'Não foi possível carregar as informações.TENTAR NOVAMENTE',
+    );
     expect(screen.queryByText(/Exception/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await advance(0);
+    expect(screen.getByTestId('solicitation-voucher-3-code')).toBeTruthy();
   });
 
   it("a sign-out empties the tab: the next stay never sees the first stay's requests", async () => {

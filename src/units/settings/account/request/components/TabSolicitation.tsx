@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SolicitationBloc } from '../../../../../domains/messenger/bloc/SolicitationBloc';
 import { CircularProgress } from '../../../../../support/common/widgets/CircularProgress';
+import { LoadFailure } from '../../../../../support/common/widgets/LoadFailure';
 import { useStream } from '../../../../../support/utils/useStream';
 import { SolicitationVoucher } from '../../../../messenger/solicitation/SolicitationVoucherScreen';
 import { useBloc } from '../../../../useBloc';
@@ -14,11 +15,34 @@ export function TabSolicitation(): React.ReactElement {
   const solicitationBloc = useBloc(SolicitationBloc);
   const solicitations = useStream(solicitationBloc.outSolicitations);
 
-  useEveryBuild(() => {
-    // A failed fetch publishes nothing: the spinner (or the last list) stays.
-    solicitationBloc.getAllSolicitations().catch(() => undefined);
-  }, [solicitationBloc]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
+  useEveryBuild(() => {
+    // A failed fetch publishes nothing: the last list stays, and with none the failure shows.
+    let current = true;
+    solicitationBloc.getAllSolicitations().then(
+      () => current && setFailed(false),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [solicitationBloc, attempt]);
+
+  if (solicitations.status !== 'value' && failed) {
+    return (
+      <View testID="tab-solicitation" style={styles.centre}>
+        <LoadFailure
+          testID="tab-solicitation-failure"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
   if (solicitations.status !== 'value') {
     return (
       <View testID="tab-solicitation-progress" style={styles.centre}>
