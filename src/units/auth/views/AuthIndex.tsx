@@ -1,16 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { AppConfig } from '../../../AppConfig';
 import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
+import { KeyboardAvoidingArea } from '../../../support/common/widgets/KeyboardAvoidingArea';
 import { OutlineTextField } from '../../../support/common/widgets/OutlineTextField';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
 import { Ports } from '../../../support/platform/Ports';
@@ -146,12 +140,7 @@ export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.React
         contentPosition="right center"
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      {/* iOS lifts the form above the keyboard; Android resizes the window (app config). */}
-      <KeyboardAvoidingView
-        testID="login-keyboard-avoiding"
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.fill}
-      >
+      <KeyboardAvoidingArea testID="login-keyboard-avoiding">
         <ScrollView
           contentContainerStyle={[styles.content, { minHeight: height }]}
           keyboardShouldPersistTaps="handled"
@@ -204,14 +193,13 @@ export function AuthIndex({ navigation }: RouteScreenProps<'auth'>): React.React
             </View>
           )}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   shade: { backgroundColor: 'rgba(0,0,0,0.26)' },
   content: { flexGrow: 1, width: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

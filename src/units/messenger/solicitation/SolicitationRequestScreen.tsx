@@ -8,6 +8,7 @@ import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
 import type { AuthModel } from '../../../domains/user/models/AuthModel';
 import { DepartmentBloc } from '../../../domains/department/bloc/DepartmentBloc';
 import { CircularProgress } from '../../../support/common/widgets/CircularProgress';
+import { KeyboardAvoidingArea } from '../../../support/common/widgets/KeyboardAvoidingArea';
 import { TitledAppBar } from '../../../support/common/widgets/TitledAppBar';
 import { AppColors } from '../../../support/utils/AppColors';
 import { AppTypography } from '../../../support/utils/AppTypography';
@@ -125,16 +126,22 @@ export function SolicitationRequest({
   return (
     <View testID="solicitation-request" style={styles.fill}>
       <TitledAppBar title={department.name ?? ''} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {department.information.map((informative, index) => (
-          <SolicitationRequestInformation
-            key={index}
-            testID={`solicitation-information-${index}`}
-            informative={informative}
-          />
-        ))}
-        {hasOptions ? <SolicitationRequestFilters checklist={checklist} onConfirm={submit} /> : null}
-      </ScrollView>
+      <KeyboardAvoidingArea>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {department.information.map((informative, index) => (
+            <SolicitationRequestInformation
+              key={index}
+              testID={`solicitation-information-${index}`}
+              informative={informative}
+            />
+          ))}
+          {hasOptions ? <SolicitationRequestFilters checklist={checklist} onConfirm={submit} /> : null}
+        </ScrollView>
+      </KeyboardAvoidingArea>
     </View>
   );
 }

@@ -27,6 +27,7 @@ import { CheckboxTile } from '../../../../support/common/widgets/CheckboxTile';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { DialogOneAction } from '../../../../support/common/widgets/DialogOneAction';
 import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
+import { KeyboardAvoidingArea } from '../../../../support/common/widgets/KeyboardAvoidingArea';
 import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { AppTypography } from '../../../../support/utils/AppTypography';
@@ -94,63 +95,65 @@ export function GastronomyFormBookingOrderMenu({
   return (
     <View style={styles.page} testID="gastronomy-order-menu">
       <TitledAppBar title={current?.holder ?? ''} />
-      {sections === null ? (
-        <View style={styles.loading}>
-          <CircularSpinner strokeWidth={4} testID="order-menu-progress" />
-        </View>
-      ) : (
-        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-          {current !== null
-            ? sections.map((section, index) => (
-                <Course
-                  key={`${section.id ?? 'x'}-${index}`}
-                  section={section}
-                  bloc={formMenuBloc}
-                  order={current}
-                />
-              ))
-            : null}
-          <View style={styles.divider} />
-          <View style={styles.remark}>
-            <View style={styles.remarkTitle}>
-              <AppIcon name="message" size={20} color={ThemeColors.primary} />
-              <Text style={[AppTypography.instance.style('body2'), styles.remarkText]}>
-                Alguma observação?
-              </Text>
-            </View>
-            <TextInput
-              testID="order-menu-observation"
-              accessibilityLabel="Alguma observação?"
-              multiline
-              value={observation}
-              onChangeText={setObservation}
-              placeholder="Ex: Unir mesas com outro apartamento, sem cebola, alergia ou intolerância, vegano..."
-              numberOfLines={2}
-              style={[AppTypography.instance.style('subtitle1'), styles.input]}
-            />
+      <KeyboardAvoidingArea>
+        {sections === null ? (
+          <View style={styles.loading}>
+            <CircularSpinner strokeWidth={4} testID="order-menu-progress" />
           </View>
-        </ScrollView>
-      )}
-      <Pressable
-        testID="order-menu-select"
-        accessibilityRole="button"
-        accessibilityLabel="SELECIONAR CARDÁPIO"
-        accessibilityState={{ disabled: !complete }}
-        disabled={!complete}
-        onPress={select}
-        style={[
-          styles.button,
-          { backgroundColor: complete ? ThemeColors.primary : AppColors.instance.color('disabled') },
-        ]}
-      >
-        {current === null ? (
-          <CircularSpinner size={20} color="#FFFFFF" />
         ) : (
-          <Text style={AppTypography.instance.typographyWithColor('button', '#FFFFFF')}>
-            SELECIONAR CARDÁPIO
-          </Text>
+          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+            {current !== null
+              ? sections.map((section, index) => (
+                  <Course
+                    key={`${section.id ?? 'x'}-${index}`}
+                    section={section}
+                    bloc={formMenuBloc}
+                    order={current}
+                  />
+                ))
+              : null}
+            <View style={styles.divider} />
+            <View style={styles.remark}>
+              <View style={styles.remarkTitle}>
+                <AppIcon name="message" size={20} color={ThemeColors.primary} />
+                <Text style={[AppTypography.instance.style('body2'), styles.remarkText]}>
+                  Alguma observação?
+                </Text>
+              </View>
+              <TextInput
+                testID="order-menu-observation"
+                accessibilityLabel="Alguma observação?"
+                multiline
+                value={observation}
+                onChangeText={setObservation}
+                placeholder="Ex: Unir mesas com outro apartamento, sem cebola, alergia ou intolerância, vegano..."
+                numberOfLines={2}
+                style={[AppTypography.instance.style('subtitle1'), styles.input]}
+              />
+            </View>
+          </ScrollView>
         )}
-      </Pressable>
+        <Pressable
+          testID="order-menu-select"
+          accessibilityRole="button"
+          accessibilityLabel="SELECIONAR CARDÁPIO"
+          accessibilityState={{ disabled: !complete }}
+          disabled={!complete}
+          onPress={select}
+          style={[
+            styles.button,
+            { backgroundColor: complete ? ThemeColors.primary : AppColors.instance.color('disabled') },
+          ]}
+        >
+          {current === null ? (
+            <CircularSpinner size={20} color="#FFFFFF" />
+          ) : (
+            <Text style={AppTypography.instance.typographyWithColor('button', '#FFFFFF')}>
+              SELECIONAR CARDÁPIO
+            </Text>
+          )}
+        </Pressable>
+      </KeyboardAvoidingArea>
     </View>
   );
 }
