@@ -103,3 +103,73 @@ test('the questionnaire pages follow a swipe, and each page reached by a swipe i
   await expect(page.getByTestId('questionnaire-page-informative')).toBeInViewport();
   await expect(back).toBeDisabled();
 });
+
+test("the requests tab's vouchers follow a swipe, the grey dot moving with them", async ({ page }) => {
+  await openAtResortNow(page);
+  await page.getByTestId('tab-1').click();
+  const panel = page.getByTestId('dashboard-tab-1').getByTestId('guest-panel');
+  await panel.getByRole('tab', { name: 'Solicitações' }).click();
+  const pages = panel.getByTestId('tab-solicitation-pages');
+  await expect(panel.getByTestId('solicitation-voucher-501')).toBeVisible();
+  const dots = panel.getByTestId('tab-solicitation-pages-dot');
+  await expect(dots).toHaveCount(2);
+  const shownDot = panel.getByTestId('tab-solicitation-pages-dot-shown');
+  const x = async (target: typeof shownDot) => (await target.boundingBox())?.x ?? NaN;
+  const [first, second] = [await x(dots.nth(0)), await x(dots.nth(1))];
+  expect(await x(shownDot)).toBeCloseTo(first, 0);
+
+  await swipe(page, pages, {
+    dx: -160,
+    beforeLift: async () => {
+      // Under the finger the grey dot is on its way to the second one.
+      const midway = await x(shownDot);
+      expect(midway).toBeGreaterThan(first + 1);
+      expect(midway).toBeLessThan(second - 1);
+      await page.screenshot({ path: '/tmp/motion-vouchers-midswipe.png' });
+    },
+  });
+  await atRest(page, 'tab-solicitation-pages');
+  await expect(panel.getByTestId('solicitation-voucher-502')).toBeInViewport({ ratio: 0.9 });
+  await expect.poll(() => x(shownDot)).toBeCloseTo(second, 0);
+  await page.screenshot({ path: '/tmp/motion-vouchers-after.png' });
+});
+
+test("opened from a favourite, the events screen slides its tab underline to the event's day", async ({
+  page,
+}) => {
+  await openAtResortNow(page);
+  await page.getByTestId('tab-2').click();
+  const tab = page.getByTestId('dashboard-tab-2');
+  await expect(tab.getByTestId('favorite-card-306')).toBeVisible();
+  // The underline's place, frame by frame, from the tap until it has stood still for a while.
+  const sampled = page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const lefts: number[] = [];
+        let still = 0;
+        const frame = () => {
+          const line = document.querySelector(
+            '[data-testid="dashboard-tab-2"] [data-testid="events-tab-indicator"]',
+          );
+          if (line) {
+            const left = line.getBoundingClientRect().left;
+            still = lefts.length > 0 && lefts[lefts.length - 1] === left ? still + 1 : 0;
+            lefts.push(left);
+          }
+          if (still > 40) resolve(lefts);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await tab.getByTestId('favorite-open-306').click();
+  const lefts = await sampled;
+  await expect(tab.getByTestId('events-tab-2026-03-07')).toHaveAttribute('aria-selected', 'true');
+  const start = lefts[0]!;
+  const end = lefts[lefts.length - 1]!;
+  const saturday = (await tab.getByTestId('events-tab-2026-03-07').boundingBox())!.x;
+  expect(end).toBeCloseTo(saturday, 0);
+  // It slides: several frames on the way, not a jump.
+  expect(lefts.filter((left) => left > start + 1 && left < end - 1).length).toBeGreaterThan(5);
+  await expect(tab.getByTestId('event-card-306')).toBeVisible();
+});

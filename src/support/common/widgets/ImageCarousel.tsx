@@ -1,73 +1,71 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 import { Image } from 'expo-image';
+import { SwipePager } from './SwipePager';
+
+/** The carousel's usual slide: fast out, slow in. */
+export const CAROUSEL_EASING: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
 
 export interface ImageCarouselProps {
   /** Picture addresses in order; a null entry shows the placeholder colour. */
   uris: readonly (string | null)[];
-  height: number;
+  /** Fills its parent when left out. */
+  height?: number;
   /** Page dots under the pictures. */
   dots?: boolean;
   contentFit?: 'cover' | 'contain';
   /** Time each picture stays before sliding to the next (from the last back to the first). */
   intervalMs?: number;
+  /** Time a slide takes, and along which curve. */
+  slideMs?: number;
+  slideEasing?: EasingFunction;
   testID?: string;
 }
 
-/** A paged row of pictures that slides on by itself; with one picture nothing moves. */
+/** A row of pictures that slides on by itself and follows a swipe; with one picture nothing moves. */
 export function ImageCarousel({
   uris,
   height,
   dots = false,
   contentFit = 'cover',
   intervalMs = 3000,
+  slideMs = 300,
+  slideEasing = CAROUSEL_EASING,
   testID = 'image-carousel',
 }: ImageCarouselProps): React.ReactElement {
-  const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
-  const scroller = useRef<ScrollView>(null);
   const count = uris.length;
 
+  // Restarted by a swipe, so a picture the guest chose gets its full time.
   useEffect(() => {
-    if (count < 2 || width === 0) return;
-    const timer = setInterval(() => {
-      setPage((current) => {
-        const next = (current + 1) % count;
-        scroller.current?.scrollTo({ x: next * width, animated: true });
-        return next;
-      });
-    }, intervalMs);
+    if (count < 2) return undefined;
+    const timer = setInterval(() => setPage((current) => (current + 1) % count), intervalMs);
     return () => clearInterval(timer);
-  }, [count, width, intervalMs]);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  }, [count, intervalMs, page]);
 
   return (
-    <View testID={testID} style={{ height }} onLayout={onLayout}>
-      <ScrollView
-        ref={scroller}
-        // Reachable by keyboard: arrow keys scroll it once focused.
-        tabIndex={0}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => width > 0 && setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
-      >
-        {uris.map((uri, index) => (
+    <View testID={testID} style={height === undefined ? styles.fill : { height }}>
+      <SwipePager
+        testID={`${testID}-pages`}
+        count={count}
+        index={page % Math.max(count, 1)}
+        move={{ ms: slideMs, easing: slideEasing }}
+        swipeable={count > 1}
+        onIndexChange={setPage}
+        renderPage={(index) => (
           <Image
             accessibilityLabel=""
-            key={index}
             testID={`${testID}-picture-${index}`}
-            source={uri === null ? null : { uri }}
-            style={{ width, height, backgroundColor: '#EEEEEE' }}
+            source={uris[index] ? { uri: uris[index] } : null}
+            style={[styles.picture, { height: height ?? '100%' }]}
             contentFit={contentFit}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
       {dots && count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {uris.map((_, index) => (
-            <View key={index} style={[styles.dot, index === page ? styles.dotOn : null]} />
+            <View key={index} style={[styles.dot, index === page % count ? styles.dotOn : null]} />
           ))}
         </View>
       ) : null}
@@ -76,6 +74,8 @@ export function ImageCarousel({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { width: '100%', backgroundColor: '#EEEEEE' },
   dots: {
     position: 'absolute',
     bottom: 8,

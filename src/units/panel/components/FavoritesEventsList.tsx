@@ -1,12 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { EventBloc } from '../../../domains/calendar/bloc/EventBloc';
 import type { EventModel } from '../../../domains/calendar/models/EventModel';
 import type { Guest } from '../../../domains/user/models/AuthModel';
 import { CircularSpinner } from '../../../support/common/widgets/CircularSpinner';
+import { ImageCarousel } from '../../../support/common/widgets/ImageCarousel';
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
 import { LoadFailure } from '../../../support/common/widgets/LoadFailure';
 import { AppColors } from '../../../support/utils/AppColors';
@@ -26,7 +35,11 @@ import { useBloc } from '../../useBloc';
 const PINK = AppColors.instance.color('pink');
 const GAP = 24;
 const CAROUSEL_MS = 4000;
+const CAROUSEL_SLIDE_MS = 800;
 const FADE_IN_MS = 300;
+/** Cards that come, go or change size-and-fade this long. */
+export const CARD_MOTION_MS = 500;
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 /**
  * The favourites to show: a sorted copy (by day, then time; an event without a time first on its
@@ -113,23 +126,149 @@ export function FavoritesEventsList({
     );
   }
   return (
-    <FlatList
-      testID="favorites-list"
-      data={shown}
-      keyExtractor={(event, index) => `${event.id ?? 'x'}-${index}`}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <FavoriteCard
-          event={item}
-          holder={holder}
-          dayLabel={favoriteDayLabel(item, today)}
-          height={height * 0.26}
-          eventBloc={eventBloc}
-          onOpen={() => navigation.push('events', new EventsIndexArguments(item).toParams())}
-        />
-      )}
-    />
+    <ScrollView testID="favorites-list" contentContainerStyle={styles.list}>
+      <SizeFadeList
+        items={shown}
+        keyOf={(event, index) => (event.id === null ? `x-${index}` : String(event.id))}
+        height={height * 0.26}
+        renderItem={(item) => (
+          <FavoriteCard
+            event={item}
+            holder={holder}
+            dayLabel={favoriteDayLabel(item, today)}
+            height={height * 0.26}
+            eventBloc={eventBloc}
+            onOpen={() => navigation.push('events', new EventsIndexArguments(item).toParams())}
+          />
+        )}
+      />
+    </ScrollView>
+  );
+}
+
+interface Row<T> {
+  key: string;
+  item: T;
+  leaving: boolean;
+}
+
+/**
+ * The list's rows by key: a new key comes in, a key no longer listed stays where it was while it
+ * goes out, an item of the same key takes its row.
+ */
+function nextRows<T>(
+  rows: readonly Row<T>[],
+  items: readonly T[],
+  keyOf: (item: T, index: number) => string,
+) {
+  const next: Row<T>[] = items.map((item, index) => ({ key: keyOf(item, index), item, leaving: false }));
+  const listed = new Set(next.map((row) => row.key));
+  rows.forEach((row, at) => {
+    if (!listed.has(row.key)) next.splice(Math.min(at, next.length), 0, { ...row, leaving: true });
+  });
+  return next;
+}
+
+/** Rows that grow and fade in when they come, shrink and fade out when they go, fade in anew when they change. */
+function SizeFadeList<T>({
+  items,
+  keyOf,
+  height,
+  renderItem,
+}: {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  /** A row's height, its gap below not counted. */
+  height: number;
+  renderItem: (item: T) => React.ReactNode;
+}): React.ReactElement {
+  const [state, setState] = useState(() => ({ items, rows: nextRows<T>([], items, keyOf) }));
+  let rows = state.rows;
+  if (state.items !== items) {
+    // Taken while rendering: no frame shows the old rows for the new list.
+    rows = nextRows(state.rows, items, keyOf);
+    setState({ items, rows });
+  }
+  const gone = (key: string) =>
+    setState((s) => ({ ...s, rows: s.rows.filter((row) => !(row.key === key && row.leaving)) }));
+  return (
+    <>
+      {rows.map((row, index) => (
+        <SizeFade
+          key={row.key}
+          testID={`favorite-row-${row.key}`}
+          item={row.item}
+          leaving={row.leaving}
+          height={height + (index < rows.length - 1 ? GAP : 0)}
+          onGone={() => gone(row.key)}
+        >
+          {renderItem(row.item)}
+        </SizeFade>
+      ))}
+    </>
+  );
+}
+
+function SizeFade<T>({
+  testID,
+  item,
+  leaving,
+  height,
+  onGone,
+  children,
+}: {
+  testID: string;
+  item: T;
+  leaving: boolean;
+  height: number;
+  onGone: () => void;
+  children: React.ReactNode;
+}): React.ReactElement {
+  const size = useAnimatedValue(0);
+  const fresh = useAnimatedValue(1);
+  // Every publish brings new records: a change is a change of content.
+  const [shown, setShown] = useState(() => ({ content: JSON.stringify(item), changes: 0 }));
+  const content = JSON.stringify(item);
+  if (content !== shown.content && !leaving) setShown({ content, changes: shown.changes + 1 });
+  const changes = shown.changes;
+
+  useEffect(() => {
+    const motion = Animated.timing(size, {
+      toValue: leaving ? 0 : 1,
+      duration: CARD_MOTION_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: false,
+    });
+    motion.start(({ finished }) => finished && leaving && onGone());
+    return () => motion.stop();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving, size]);
+
+  useEffect(() => {
+    if (changes === 0) return undefined;
+    fresh.setValue(0);
+    const fade = Animated.timing(fresh, {
+      toValue: 1,
+      duration: CARD_MOTION_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [changes, fresh]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.row,
+        { height: size.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
+        { opacity: Animated.multiply(size, fresh) },
+      ]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -150,10 +289,6 @@ function FadeIn({ children, style, testID }: { children: React.ReactNode; style:
       {children}
     </Animated.View>
   );
-}
-
-function Separator(): React.ReactElement {
-  return <View style={styles.separator} />;
 }
 
 interface FavoriteCardProps {
@@ -201,26 +336,17 @@ function FavoriteCard({ event, holder, dayLabel, height, eventBloc, onOpen }: Fa
   );
 }
 
-/** The event's pictures, one after the other. */
+/** The event's pictures, one after the other, by themselves. */
 function Carousel({ thumbs }: { thumbs: readonly (string | null)[] }): React.ReactElement {
-  const [at, setAt] = useState(0);
-  const count = thumbs.length;
-  useEffect(() => {
-    if (count < 2) return undefined;
-    const timer = setInterval(() => setAt((i) => (i + 1) % count), CAROUSEL_MS);
-    return () => clearInterval(timer);
-  }, [count]);
-  const thumb = thumbs[at % Math.max(count, 1)];
-  const uri = thumb ? MediaUrl.join(EVENTS_PICTURE_FOLDER, thumb) : null;
+  const uris = thumbs.map((thumb) => (thumb ? MediaUrl.join(EVENTS_PICTURE_FOLDER, thumb) : null));
   return (
     <View style={styles.carousel}>
-      {uri ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri }}
-          contentFit="cover"
-          cachePolicy="disk"
-          style={StyleSheet.absoluteFill}
+      {uris.length > 0 ? (
+        <ImageCarousel
+          testID="favorite-pictures"
+          uris={uris}
+          intervalMs={CAROUSEL_MS}
+          slideMs={CAROUSEL_SLIDE_MS}
         />
       ) : null}
     </View>
@@ -250,7 +376,7 @@ const styles = StyleSheet.create({
   },
   seeEventsText: { ...AppTypography.instance.style('button'), color: '#FFFFFF' },
   list: { padding: GAP },
-  separator: { height: GAP },
+  row: { overflow: 'hidden' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden', elevation: 2 },
   upper: { flex: 1, flexDirection: 'row' },
   heading: { flex: 5, padding: 12 },

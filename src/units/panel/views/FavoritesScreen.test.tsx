@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventModel } from '../../../domains/calendar/models/EventModel';
 import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
@@ -11,7 +11,9 @@ import { DateUtils } from '../../../support/utils/DateUtils';
 import { EventsIndexArguments } from '../../hotel/event/components/EventsIndexArguments';
 import { eventJson, eventStay } from '../../hotel/event/testing/eventFixtures';
 import { renderInStack, type StubScreenProps } from '../../testing/renderInStack';
-import { favoriteDayLabel, favoritesFromToday } from '../components/FavoritesEventsList';
+import { EventBloc } from '../../../domains/calendar/bloc/EventBloc';
+import { drawnOpacity, drawnShift } from '../../../support/utils/testing/drawnStyle';
+import { CARD_MOTION_MS, favoriteDayLabel, favoritesFromToday } from '../components/FavoritesEventsList';
 import { FavoritesIndex } from './FavoritesScreen';
 
 const event = (id: number, date: string, time: string | null) =>
@@ -95,11 +97,71 @@ describe('FavoritesIndex', () => {
     fireEvent.press(screen.getByTestId('favorite-remove-3'));
     await advance();
     expect(http.calls('POST', '/events/subscribe')[0]?.json).toEqual({ eventId: 3, guestBookingKey: 12 });
+    await advance(CARD_MOTION_MS);
     expect(screen.queryByTestId('favorite-card-3')).toBeNull();
 
     fireEvent.press(screen.getByTestId('favorite-remove-2'));
     await advance();
     expect(screen.getByTestId('favorites-empty')).toHaveTextContent(/Você ainda não favoritou nenhum evento/);
+  });
+
+  it('cards grow and fade in, shrink and fade out, and fade in anew when changed, over 500 ms', async () => {
+    renderInStack({ favorites: FavoritesIndex, events: EventsStub });
+    await advance();
+    const row = (id: number) => screen.getByTestId(`favorite-row-${id}`);
+    const rowHeight = (id: number) => StyleSheet.flatten(row(id).props.style).height as number;
+    const full = Dimensions.get('window').height * 0.26;
+    await advance(250);
+    expect(drawnOpacity(row(3))).toBeGreaterThan(0.2);
+    expect(drawnOpacity(row(3))).toBeLessThan(0.8);
+    expect(rowHeight(3)).toBeGreaterThan(0.2 * full);
+    expect(rowHeight(3)).toBeLessThan(0.8 * (full + 24));
+    await advance(250);
+    expect(drawnOpacity(row(3))).toBe(1);
+    // A gap of 24 below every card but the last.
+    expect(rowHeight(3)).toBeCloseTo(full + 24);
+    expect(rowHeight(2)).toBeCloseTo(full);
+
+    // Changed on the backend: the card fades in again with its new text.
+    favorites = favorites.map((f) => (f.id === 2 ? { ...f, title: 'Luau na praia' } : f));
+    await act(async () => {
+      await BlocProvider.getBloc(EventBloc).getFavorites(12);
+    });
+    await advance(250);
+    expect(screen.getByText('Luau na praia')).toBeTruthy();
+    expect(drawnOpacity(row(2))).toBeGreaterThan(0.2);
+    expect(drawnOpacity(row(2))).toBeLessThan(0.8);
+    await advance(250);
+    expect(drawnOpacity(row(2))).toBe(1);
+
+    fireEvent.press(screen.getByTestId('favorite-remove-3'));
+    await advance();
+    await advance(250);
+    expect(drawnOpacity(row(3))).toBeGreaterThan(0.2);
+    expect(drawnOpacity(row(3))).toBeLessThan(0.8);
+    expect(rowHeight(3)).toBeLessThan(0.8 * (full + 24));
+    await advance(250);
+    expect(screen.queryByTestId('favorite-row-3')).toBeNull();
+    expect(drawnOpacity(row(2))).toBe(1);
+
+    fireEvent.press(screen.getByTestId('favorite-remove-2'));
+    for (let i = 0; i < 5 && !screen.queryByTestId('favorites-empty'); i++) await advance();
+    expect(screen.getByTestId('favorites-empty')).toBeTruthy();
+  });
+
+  it("plays a card's pictures by themselves, one after the other", async () => {
+    favorites = [eventJson(3, '2021-03-05', '08:00', { gallery: [{ thumb: 'a.jpg' }, { thumb: 'b.jpg' }] })];
+    renderInStack({ favorites: FavoritesIndex, events: EventsStub });
+    await advance();
+    const pages = screen.getByTestId('favorite-pictures-pages');
+    const width = StyleSheet.flatten(screen.getByTestId('favorite-pictures-pages-page-0').props.style)
+      .width as number;
+    await advance(4000);
+    await advance(400);
+    expect(-drawnShift(pages)).toBeGreaterThan(0.2 * width);
+    expect(-drawnShift(pages)).toBeLessThan(width);
+    await advance(400);
+    expect(drawnShift(pages)).toBe(-width);
   });
 
   it('a refused removal keeps the card', async () => {

@@ -1,11 +1,14 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import type { BoutiqueModel } from '../../../../domains/shop/models/BoutiqueModel';
 import { ImageCarousel } from '../../../../support/common/widgets/ImageCarousel';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { THEME_FONT_FAMILY } from '../../../../support/utils/AppTypography';
 import { MediaUrl } from '../../../../support/utils/MediaUrl';
+
+/** The details' pictures slide along the ease-in curve. */
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 export const BOUTIQUE_PRODUCTS_FOLDER = '/app/media/imgs/units/boutique/products';
 
@@ -30,6 +33,7 @@ export function BoutiqueProductDetails({
           height={250}
           contentFit="contain"
           dots
+          slideEasing={EASE_IN}
         />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.name}>{product.name ?? ''}</Text>

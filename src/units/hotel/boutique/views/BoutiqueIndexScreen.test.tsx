@@ -3,6 +3,8 @@ import { FakeHttp } from '../../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../../support/platform/Ports';
 import { renderInStack } from '../../../testing/renderInStack';
 import { BoutiqueIndex } from './BoutiqueIndexScreen';
+import { StyleSheet } from 'react-native';
+import { drawnShift } from '../../../../support/utils/testing/drawnStyle';
 
 let http: FakeHttp;
 
@@ -48,6 +50,29 @@ describe('BoutiqueIndex', () => {
     expect(http.calls('GET', PRODUCTS)).toHaveLength(1);
   });
 
+  it('slides the shop pictures every 3 s, each slide taking 300 ms, from the last back to the first', async () => {
+    http.on('GET', PRODUCTS, { body: [] });
+    renderInStack({ boutique: BoutiqueIndex });
+    await advance();
+    const pages = screen.getByTestId('boutique-carousel-pages');
+    const width = StyleSheet.flatten(screen.getByTestId('boutique-carousel-pages-page-0').props.style)
+      .width as number;
+    const shown = () => drawnShift(pages) / -width;
+    await advance(2990);
+    expect(shown()).toBe(0);
+    await advance(10);
+    await advance(150);
+    expect(shown()).toBeGreaterThan(0.2);
+    expect(shown()).toBeLessThan(0.95);
+    await advance(150);
+    expect(shown()).toBe(1);
+    await advance(2700);
+    expect(shown()).toBe(1);
+    await advance(300);
+    await advance(300);
+    expect(shown()).toBe(0);
+  });
+
   it('opens a product in a dialog with its price after "R$ ", an empty description and a close button', async () => {
     http.on('GET', PRODUCTS, { body: [product(1, 'Canga', '89,90', ['a.jpg', 'b b.jpg'])] });
     renderInStack({ boutique: BoutiqueIndex });
@@ -56,7 +81,10 @@ describe('BoutiqueIndex', () => {
     const details = screen.getByTestId('boutique-details');
     expect(within(details).getByText('Canga')).toBeTruthy();
     expect(within(details).getByTestId('boutique-details-price')).toHaveTextContent('R$ 89,90');
-    const second = within(details).getByTestId('boutique-details-carousel-picture-1');
+    // The second picture waits, out of view, for its turn.
+    const second = within(details).getByTestId('boutique-details-carousel-picture-1', {
+      includeHiddenElements: true,
+    });
     expect(second.props.source).toEqual([
       expect.objectContaining({ uri: 'https://media.test/app/media/imgs/units/boutique/products/b%20b.jpg' }),
     ]);

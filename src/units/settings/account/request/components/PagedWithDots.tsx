@@ -1,16 +1,12 @@
 import React, { useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { SwipePager } from '../../../../../support/common/widgets/SwipePager';
 import { AppColors, argbToCss } from '../../../../../support/utils/AppColors';
+import { useAnimatedValue } from '../../../../../support/utils/useAnimatedValue';
 
 const GREY = argbToCss(0xff9e9e9e);
+const DOT = 8;
+const DOT_GAP = 8;
 
 export interface PagedWithDotsProps<T> {
   items: readonly T[];
@@ -19,56 +15,53 @@ export interface PagedWithDotsProps<T> {
   testID?: string;
 }
 
-/** Full-width pages swiped sideways, with one dot per page; the shown page's dot is grey. */
+/**
+ * Full-width pages swiped sideways, with one dot per page; a grey dot over them follows the
+ * pages as they move, finger and all.
+ */
 export function PagedWithDots<T>({
   items,
   keyOf,
   renderPage,
   testID = 'paged',
 }: PagedWithDotsProps<T>): React.ReactElement {
-  const window = useWindowDimensions();
-  // The window's width until the view has measured itself.
-  const [measured, setWidth] = useState(0);
-  const width = measured > 0 ? measured : window.width;
   const [shown, setShown] = useState(0);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setShown(Math.max(0, Math.min(items.length - 1, page)));
-  };
+  const position = useAnimatedValue(0);
+  const page = Math.min(shown, Math.max(items.length - 1, 0));
+  const translateX = Animated.multiply(position, DOT + DOT_GAP);
 
   return (
-    <View testID={testID} style={styles.fill} onLayout={onLayout}>
-      {width > 0 ? (
-        <FlatList<T>
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          data={items}
-          keyExtractor={keyOf}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          renderItem={({ item, index }) => (
-            <View testID={`${testID}-page-${index}`} style={{ width }}>
-              {renderPage(item, index)}
-            </View>
-          )}
-        />
-      ) : null}
-      <View testID={`${testID}-dots`} pointerEvents="none" style={styles.dots}>
-        {items.map((item, index) => (
-          <View
-            key={keyOf(item, index)}
-            testID={index === shown ? `${testID}-dot-shown` : `${testID}-dot`}
-            style={[
-              styles.dot,
-              { backgroundColor: index === shown ? GREY : AppColors.instance.color('blackGrey') },
-            ]}
-          />
-        ))}
+    <View style={styles.fill}>
+      <SwipePager
+        testID={testID}
+        count={items.length}
+        index={page}
+        swipeable
+        onIndexChange={setShown}
+        position={position}
+        keyOf={(i) => {
+          const item = items[i];
+          return item === undefined ? String(i) : keyOf(item, i);
+        }}
+        renderPage={(i) => {
+          const item = items[i];
+          return item === undefined ? null : renderPage(item, i);
+        }}
+      />
+      <View pointerEvents="none" style={styles.dotsArea}>
+        <View>
+          <View testID={`${testID}-dots`} style={styles.dots}>
+            {items.map((item, index) => (
+              <View key={keyOf(item, index)} testID={`${testID}-dot`} style={styles.dot} />
+            ))}
+          </View>
+          {items.length > 0 ? (
+            <Animated.View
+              testID={`${testID}-dot-shown`}
+              style={[styles.dot, styles.shownDot, { transform: [{ translateX }] }]}
+            />
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -76,14 +69,13 @@ export function PagedWithDots<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 12,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 8,
+  dotsArea: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
+  dots: { flexDirection: 'row', gap: DOT_GAP },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: AppColors.instance.color('blackGrey'),
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  shownDot: { position: 'absolute', left: 0, top: 0, backgroundColor: GREY },
 });

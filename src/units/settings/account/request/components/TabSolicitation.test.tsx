@@ -57,9 +57,16 @@ describe('the requests tab', () => {
     });
     await open();
     expect(asked()).toHaveLength(1);
-    const codes = screen.getAllByTestId(/^solicitation-voucher-\d+-code$/).map((c) => c.props.children);
+    // The pages out of view are kept, hidden until swiped to.
+    const codes = screen
+      .getAllByTestId(/^solicitation-voucher-\d+-code$/, { includeHiddenElements: true })
+      .map((c) => c.props.children);
     expect(codes).toEqual(['3', '1', '2']);
-    expect(screen.getAllByTestId(/^tab-solicitation-pages-dot(-shown)?$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^solicitation-voucher-\d+-code$/).map((c) => c.props.children)).toEqual([
+      '3',
+    ]);
+    expect(screen.getAllByTestId('tab-solicitation-pages-dot')).toHaveLength(3);
+    expect(screen.getAllByTestId('tab-solicitation-pages-dot-shown')).toHaveLength(1);
     expect(screen.queryByText('Solicitação realizada com sucesso!')).toBeNull();
   });
 
