@@ -31,7 +31,7 @@ test.describe('swipes', () => {
     await expect(page.getByTestId('events-list-2026-03-04')).toBeVisible();
 
     await swipe(page, pages, {
-      dx: -200,
+      dx: -260,
       beforeLift: async () => {
         // Mid-swipe both days are drawn, side by side.
         await expect(page.getByTestId('events-list-2026-03-05')).toBeVisible();
@@ -44,7 +44,7 @@ test.describe('swipes', () => {
     await expect(page.getByTestId('events-list-2026-03-04')).toBeHidden();
     await page.screenshot({ path: '/tmp/motion-events-after.png' });
 
-    await swipe(page, pages, { dx: 200 });
+    await swipe(page, pages, { dx: 260 });
     await expect(page.getByTestId('events-tab-2026-03-04')).toHaveAttribute('aria-selected', 'true');
     await atRest(page, 'events-pages');
     await expect(page.getByTestId('events-list-2026-03-04')).toBeInViewport({ ratio: 0.9 });
@@ -59,7 +59,7 @@ test('the restaurant category tabs follow a swipe of their pages', async ({ page
   await expect(restaurants.getByTestId('gastronomy-card').first()).toBeVisible();
 
   await swipe(page, page.getByTestId('gastronomy-pages'), {
-    dx: -220,
+    dx: -260,
     beforeLift: async () => {
       await page.screenshot({ path: '/tmp/motion-gastronomy-midswipe.png' });
     },
@@ -86,15 +86,15 @@ test('the questionnaire pages follow a swipe, and each page reached by a swipe i
     await atRest(page, 'questionnaire-pages');
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport();
   };
-  await swipe(page, page.getByTestId('questionnaire-pages'), { dx: -220 });
+  await swipe(page, page.getByTestId('questionnaire-pages'), { dx: -260 });
   await shows('Orvo');
   await expect(back).toBeEnabled();
-  await swipe(page, page.getByTestId('questionnaire-pages'), { dx: -220 });
+  await swipe(page, page.getByTestId('questionnaire-pages'), { dx: -260 });
   await shows('Recepção');
   // The buttons go on from the page the swipes reached.
   await page.getByRole('button', { name: 'Próximo', exact: true }).click();
   await shows('Alimentos e Bebidas');
-  await swipe(page, page.getByTestId('questionnaire-pages'), { dx: 220 });
+  await swipe(page, page.getByTestId('questionnaire-pages'), { dx: 260 });
   await shows('Recepção');
   await back.click();
   await shows('Orvo');
@@ -119,7 +119,7 @@ test("the requests tab's vouchers follow a swipe, the grey dot moving with them"
   expect(await x(shownDot)).toBeCloseTo(first, 0);
 
   await swipe(page, pages, {
-    dx: -160,
+    dx: -260,
     beforeLift: async () => {
       // Under the finger the grey dot is on its way to the second one.
       const midway = await x(shownDot);
@@ -141,18 +141,18 @@ test("opened from a favourite, the events screen slides its tab underline to the
   await page.getByTestId('tab-2').click();
   const tab = page.getByTestId('dashboard-tab-2');
   await expect(tab.getByTestId('favorite-card-306')).toBeVisible();
-  // The underline's place, frame by frame, from the tap until it has stood still for a while.
+  // The underline's place along the tab row, frame by frame, until it has stood still for a while.
   const sampled = page.evaluate(
     () =>
       new Promise<number[]>((resolve) => {
         const lefts: number[] = [];
         let still = 0;
         const frame = () => {
-          const line = document.querySelector(
-            '[data-testid="dashboard-tab-2"] [data-testid="events-tab-indicator"]',
-          );
-          if (line) {
-            const left = line.getBoundingClientRect().left;
+          const inTab = document.querySelector('[data-testid="dashboard-tab-2"]');
+          const line = inTab?.querySelector('[data-testid="events-tab-indicator"]');
+          const first = inTab?.querySelector('[data-testid="events-tab-2026-03-04"]');
+          if (line && first) {
+            const left = line.getBoundingClientRect().left - first.getBoundingClientRect().left;
             still = lefts.length > 0 && lefts[lefts.length - 1] === left ? still + 1 : 0;
             lefts.push(left);
           }
@@ -165,11 +165,14 @@ test("opened from a favourite, the events screen slides its tab underline to the
   await tab.getByTestId('favorite-open-306').click();
   const lefts = await sampled;
   await expect(tab.getByTestId('events-tab-2026-03-07')).toHaveAttribute('aria-selected', 'true');
-  const start = lefts[0]!;
   const end = lefts[lefts.length - 1]!;
-  const saturday = (await tab.getByTestId('events-tab-2026-03-07').boundingBox())!.x;
+  const saturday =
+    (await tab.getByTestId('events-tab-2026-03-07').boundingBox())!.x -
+    (await tab.getByTestId('events-tab-2026-03-04').boundingBox())!.x;
+  // From near the first day (the underline is drawn once the tabs are measured) to under Saturday,
+  // over several frames: a slide, not a jump.
+  expect(lefts[0]).toBeLessThan(saturday / 2);
   expect(end).toBeCloseTo(saturday, 0);
-  // It slides: several frames on the way, not a jump.
-  expect(lefts.filter((left) => left > start + 1 && left < end - 1).length).toBeGreaterThan(5);
+  expect(lefts.filter((left) => left > 1 && left < end - 1).length).toBeGreaterThan(5);
   await expect(tab.getByTestId('event-card-306')).toBeVisible();
 });

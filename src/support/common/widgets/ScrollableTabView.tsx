@@ -27,6 +27,8 @@ export interface ScrollableTabBarProps {
   labelSize?: number;
   /** The pages' position (see `TabPages`): the underline slides along with it. */
   position?: Animated.Value;
+  /** Told once every tab has been measured (the underline can be drawn from then on). */
+  onMeasured?: () => void;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function ScrollableTabBar({
   scrollable = true,
   labelSize = 14,
   position,
+  onMeasured,
   testID = 'tab-bar',
 }: ScrollableTabBarProps): React.ReactElement {
   const [spans, setSpans] = useState<Record<string, Span>>({});
@@ -50,7 +53,11 @@ export function ScrollableTabBar({
   const scroller = useRef<ScrollView>(null);
   const measured = pages.map((page) => spans[page.key]);
   const known = measured.every((span) => span !== undefined) && measured.length > 0;
+  // With a position the underline is drawn on its own, once the tabs have been measured.
   const sliding = position !== undefined && known;
+  useEffect(() => {
+    if (known) onMeasured?.();
+  }, [known, onMeasured]);
 
   // The selected tab scrolls into the middle of the bar, as far as the row allows.
   const selectedSpan = measured[index];
@@ -79,7 +86,11 @@ export function ScrollableTabBar({
         accessibilityState={{ selected }}
         aria-selected={selected}
         onPress={() => onSelect(i)}
-        style={[styles.tab, !scrollable && styles.tabFixed, selected && !sliding && styles.tabSelected]}
+        style={[
+          styles.tab,
+          !scrollable && styles.tabFixed,
+          selected && position === undefined && styles.tabSelected,
+        ]}
       >
         <Text style={[styles.label, { fontSize: labelSize }, !selected && styles.labelIdle]}>
           {page.label}

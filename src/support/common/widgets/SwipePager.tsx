@@ -49,6 +49,8 @@ export interface SwipePagerProps {
   accessibilityLabel?: string;
   accessibilityValue?: { text: string };
   testID?: string;
+  /** Each page is `<prefix>-page-<index>`; the pager's own testID unless given. */
+  pageTestIDPrefix?: string;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -189,6 +191,7 @@ export function SwipePager({
   accessibilityLabel,
   accessibilityValue,
   testID = 'pager',
+  pageTestIDPrefix = testID,
 }: SwipePagerProps): React.ReactElement {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
@@ -258,7 +261,7 @@ export function SwipePager({
           return (
             <View
               key={keyOf(page)}
-              testID={`${testID}-page-${page}`}
+              testID={`${pageTestIDPrefix}-page-${page}`}
               style={[
                 styles.page,
                 { left: slot * width, width },

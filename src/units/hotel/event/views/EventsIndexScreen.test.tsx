@@ -162,6 +162,12 @@ describe('EventsIndex', () => {
     // The first day shows first; then the pages slide to the event's day over 500 ms.
     const shift = () => drawnShift(screen.getByTestId('events-pages'));
     const width = StyleSheet.flatten(screen.getByTestId('events-pages-page-0').props.style).width as number;
+    // The tab bar lays its tabs out.
+    within(screen.getByTestId('events-tab'))
+      .getAllByRole('tab')
+      .forEach((tab, i) =>
+        fireEvent(tab, 'layout', { nativeEvent: { layout: { x: 100 * i, y: 0, width: 100, height: 48 } } }),
+      );
     await advance(16);
     await advance(250);
     expect(screen.getByLabelText('Sexta').props.accessibilityState).toEqual({ selected: true });

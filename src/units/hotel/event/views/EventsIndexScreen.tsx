@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventBloc } from '../../../../domains/calendar/bloc/EventBloc';
 import { EventService } from '../../../../domains/calendar/services/EventService';
@@ -30,6 +30,7 @@ type Days = { status: 'waiting' } | { status: 'value'; days: Date[] } | { status
 /** A tab change, by tap or swipe, and the slide to the day of the event the screen was opened on. */
 const TAB_MOVE: PageMove = { ms: PAGE_MOVE_MS, easing: EASE };
 const FOCUS_MOVE: PageMove = { ms: 500, easing: EASE };
+const FOCUS_WAIT_MS = 300;
 
 /** The first guest of the stay marked as holder. */
 export function holderOf(stay: AuthModel | null | undefined): Guest | null {
@@ -51,11 +52,20 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
   const position = useAnimatedValue(0);
   // The tab to slide to once the tabs have been drawn (a new object for every build that asks).
   const [focus, setFocus] = useState<{ index: number } | null>(null);
+  // The slide waits for the tab bar's measures, so its underline is seen moving all the way.
+  const [barMeasured, setBarMeasured] = useState(false);
+  const onBarMeasured = useCallback(() => setBarMeasured(true), []);
   useEffect(() => {
     if (focus === null) return undefined;
-    const frame = requestAnimationFrame(() => setTab({ index: focus.index, move: FOCUS_MOVE }));
-    return () => cancelAnimationFrame(frame);
-  }, [focus]);
+    const go = () => setTab({ index: focus.index, move: FOCUS_MOVE });
+    if (barMeasured) {
+      const frame = requestAnimationFrame(go);
+      return () => cancelAnimationFrame(frame);
+    }
+    // A bar that is never measured does not hold the slide back for long.
+    const timer = setTimeout(go, FOCUS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [focus, barMeasured]);
   const [attempt, setAttempt] = useState(0);
   const focusDate = args?.event?.date ?? EventsIndexArguments.dayOf(route.params);
 
@@ -145,6 +155,7 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
             index={shown}
             onSelect={select}
             position={position}
+            onMeasured={onBarMeasured}
             testID="events-tab"
           />
         ) : null}

@@ -31,9 +31,10 @@ export function PagedWithDots<T>({
   const translateX = Animated.multiply(position, DOT + DOT_GAP);
 
   return (
-    <View style={styles.fill}>
+    <View testID={testID} style={styles.fill}>
       <SwipePager
-        testID={testID}
+        testID={`${testID}-pager`}
+        pageTestIDPrefix={testID}
         count={items.length}
         index={page}
         swipeable
