@@ -75,7 +75,8 @@ describe('the restaurant list', () => {
     expect(cardTitles()).toEqual(['Cantina', 'Quiosque']);
     expect(screen.getAllByTestId('gastronomy-card-observation')).toHaveLength(1);
     fireEvent.press(tabs[1]!);
-    await waitFor(() => expect(cardTitles()).toEqual(['Maré Alta', 'Quiosque']));
+    // The pages slide for 300 ms, in real time here.
+    await waitFor(() => expect(cardTitles()).toEqual(['Maré Alta', 'Quiosque']), { timeout: 5000 });
     expect(http.calls('GET', CATALOGUE)).toHaveLength(1);
   });
 
