@@ -44,6 +44,16 @@ function guestPanel(page: Page): Locator {
   return page.getByTestId('guest-panel').filter({ visible: true });
 }
 
+/** What is on screen of a page the tab stacks may also hold hidden. */
+function shown(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).locator('visible=true');
+}
+
+async function openRestaurant(page: Page, name: string): Promise<void> {
+  await openTile(page, '/gastronomy');
+  await shown(page, 'gastronomy-index').getByRole('button', { name, exact: true }).click();
+}
+
 async function openTile(page: Page, tile: string): Promise<void> {
   await openDashboard(page);
   await page.getByTestId(`home-tile-${tile}`).click();
@@ -178,6 +188,61 @@ const READS: Read[] = [
     },
     area: (page) => guestPanel(page),
     loaded: (page) => guestPanel(page).locator('[data-testid^="solicitation-voucher-"]').first(),
+  },
+  {
+    screen: 'gastronomia',
+    read: 'the resort clock of the information-only page',
+    path: '/locale/datetime',
+    wrongTypes: { datetime: 1 },
+    open: (page) => openRestaurant(page, 'Tempero da Terra'),
+    area: (page) => shown(page, 'gastronomy-menu'),
+    loaded: (page) => shown(page, 'gastronomy-menu-section').first(),
+  },
+  {
+    screen: 'gastronomia',
+    read: "the stay's restaurant bookings of the bookable page",
+    path: '/experiences/gastronomic/booking/guests/',
+    prefix: true,
+    wrongTypes: [{ id: 'um' }],
+    open: (page) => openRestaurant(page, 'Maré Alta'),
+    area: (page) => shown(page, 'gastronomy-single'),
+    loaded: (page) => shown(page, 'gastronomy-form'),
+  },
+  {
+    screen: 'experiencias',
+    read: 'the resort clock of the booking form',
+    path: '/locale/datetime',
+    wrongTypes: { datetime: 1 },
+    open: async (page) => {
+      await openTile(page, '/experiences');
+      await page.getByRole('button', { name: 'Passeio de Catamarã' }).click();
+    },
+    area: (page) => page.getByTestId('form-booking'),
+    loaded: (page) => page.getByTestId('date-cards'),
+  },
+  {
+    screen: 'tickets',
+    read: "the stay's restaurant bookings",
+    path: '/experiences/gastronomic/booking/guests/',
+    prefix: true,
+    wrongTypes: [{ id: 'um' }],
+    open: (page) => openTab(page, 1),
+    area: (page) => guestPanel(page),
+    // The sample stay has no restaurant booking yet.
+    loaded: (page) => guestPanel(page).getByText('Você ainda não fez uma reserva!'),
+  },
+  {
+    screen: 'tickets',
+    read: "the stay's excursion bookings",
+    path: '/experiences/booking/guests/',
+    prefix: true,
+    wrongTypes: [{ id: 'um' }],
+    open: async (page) => {
+      await openTab(page, 1);
+      await guestPanel(page).getByRole('tab', { name: 'Experiências' }).click();
+    },
+    area: (page) => guestPanel(page),
+    loaded: (page) => guestPanel(page).getByTestId('tab-experience-booking-pages'),
   },
 ];
 
