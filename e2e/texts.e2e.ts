@@ -110,6 +110,46 @@ test.describe('texts on cards', () => {
     });
   }
 
+  test("a department's information cards: long and empty texts read whole", async ({ page }) => {
+    await resetBackend();
+    await serveEdited('/departments', (rows) => {
+      const info = (rows[0]?.information ?? []) as Row[];
+      const [first, second] = info;
+      if (first) Object.assign(first, { title: LONG_NAME, content: LONG, localization: LONG });
+      if (second) Object.assign(second, { title: '', content: '', localization: '' });
+    });
+    await openDashboard(page);
+    await shown(page, 'home-tile-solicitations').click();
+    await shown(page, 'solicitation-departments').getByRole('button').first().click();
+    const request = shown(page, 'solicitation-request');
+    await expect(request.getByText(LONG_NAME)).toBeVisible();
+    await page.screenshot({ path: '/tmp/layout-texts-department.png' });
+    // The page's scrolling column, which holds the cards.
+    const column = request.getByTestId('solicitation-information-0').locator('xpath=../..');
+    expect(await textFaults(column)).toEqual([]);
+  });
+
+  test("a restaurant's information and dish cards: long and empty texts read whole", async ({ page }) => {
+    await resetBackend();
+    await serveEdited('/experiences/gastronomic', (rows) => {
+      const menu = rows.find((r) => r.name === 'Tempero da Terra');
+      const [info] = (menu?.informative ?? []) as Row[];
+      if (info) Object.assign(info, { title: LONG_NAME, subtitle: LONG, description: LONG });
+      const [dish, other] = (menu?.products ?? []) as Row[];
+      if (dish) Object.assign(dish, { name: LONG_NAME, description: LONG });
+      if (other) Object.assign(other, { name: '', description: '' });
+    });
+    await openDashboard(page);
+    await shown(page, 'home-tile-/gastronomy').click();
+    await shown(page, 'gastronomy-index')
+      .getByRole('button', { name: 'Tempero da Terra', exact: true })
+      .click();
+    const list = shown(page, 'gastronomy-menu-list');
+    await expect(list.getByText(LONG_NAME).first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/layout-texts-menu.png' });
+    expect(await textFaults(list)).toEqual([]);
+  });
+
   test('events: long and empty texts are neither cut mid-line nor drawn under a control', async ({
     page,
   }) => {
