@@ -1,18 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { EventBloc } from '../../../../domains/calendar/bloc/EventBloc';
 import { EventService } from '../../../../domains/calendar/services/EventService';
 import { AuthBloc } from '../../../../domains/user/bloc/AuthBloc';
 import type { AuthModel, Guest } from '../../../../domains/user/models/AuthModel';
-import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
-import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
-import {
-  ScrollableTabBar,
-  TabPages,
-  type TabPage,
-} from '../../../../support/common/widgets/ScrollableTabView';
+import { type TabPage } from '../../../../support/common/widgets/ScrollableTabView';
 import { EASE, PAGE_MOVE_MS, type PageMove } from '../../../../support/common/widgets/SwipePager';
-import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
+import { TabbedScreen } from '../../../../support/common/widgets/TabbedScreen';
 import { LocaleService } from '../../../../support/services/LocaleService';
 import { DateUtils } from '../../../../support/utils/DateUtils';
 import { DebugLog } from '../../../../support/utils/DebugLog';
@@ -115,57 +108,27 @@ export function EventsIndex({ route }: RouteScreenProps<'events'>): React.ReactE
   const shown = Math.min(index, Math.max(pages.length - 1, 0));
   const select = (i: number) => setTab({ index: i, move: TAB_MOVE });
 
-  let body: React.ReactNode;
-  if (days.status === 'failed') {
-    const retry = () => {
-      setDays({ status: 'waiting' });
-      setAttempt((n) => n + 1);
-    };
-    body = (
-      <View style={styles.centre}>
-        <LoadFailure testID="events-failure" onRetry={retry} />
-      </View>
-    );
-  } else if (tabDays === null) {
-    body = (
-      <View style={styles.centre}>
-        <CircularSpinner strokeWidth={4} />
-      </View>
-    );
-  } else {
-    body = (
-      <TabPages
-        testID="events-pages"
-        pages={pages}
-        index={shown}
-        move={tab.move}
-        position={position}
-        swipeable
-        onIndexChange={select}
-      />
-    );
-  }
+  const retry = () => {
+    setDays({ status: 'waiting' });
+    setAttempt((n) => n + 1);
+  };
 
   return (
-    <View testID="events-index" style={styles.screen}>
-      <TitledAppBar title="Eventos">
-        {tabDays !== null && pages.length > 0 ? (
-          <ScrollableTabBar
-            pages={pages}
-            index={shown}
-            onSelect={select}
-            position={position}
-            onMeasured={onBarMeasured}
-            testID="events-tab"
-          />
-        ) : null}
-      </TitledAppBar>
-      {body}
-    </View>
+    <TabbedScreen
+      testID="events-index"
+      title="Eventos"
+      pages={tabDays === null ? null : pages}
+      state={days.status === 'failed' ? 'failed' : tabDays === null ? 'waiting' : 'ready'}
+      onRetry={retry}
+      index={shown}
+      onSelect={select}
+      tabTestID="events-tab"
+      failureTestID="events-failure"
+      pagesTestID="events-pages"
+      swipeable
+      move={tab.move}
+      position={position}
+      onBarMeasured={onBarMeasured}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

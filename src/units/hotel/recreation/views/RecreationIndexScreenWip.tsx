@@ -1,15 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { RecreationCategoryBloc } from '../../../../domains/calendar/bloc/RecreationCategoryBloc';
 import type { RecreationCategorySummarizedModel } from '../../../../domains/calendar/models/RecreationCategorySummarizedModel';
-import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
-import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
-import {
-  ScrollableTabBar,
-  TabPages,
-  type TabPage,
-} from '../../../../support/common/widgets/ScrollableTabView';
-import { TitledAppBar } from '../../../../support/common/widgets/TitledAppBar';
+import { type TabPage } from '../../../../support/common/widgets/ScrollableTabView';
+import { TabbedScreen } from '../../../../support/common/widgets/TabbedScreen';
 import { LocaleService } from '../../../../support/services/LocaleService';
 import { useEveryBuild } from '../../../useEveryBuild';
 import type { RouteScreenProps } from '../../../RouteParams';
@@ -90,36 +83,18 @@ export function RecreationIndexWip({
     setClock((c) => (c.status === 'failed' ? { status: 'waiting' } : c));
     setAttempt((n) => n + 1);
   };
-  let body: React.ReactNode;
-  if (categories.status === 'failed' || clock.status === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <LoadFailure testID="recreation-failure" onRetry={retry} />
-      </View>
-    );
-  } else if (shown === null || now === null) {
-    body = (
-      <View style={styles.centre}>
-        <CircularSpinner strokeWidth={4} />
-      </View>
-    );
-  } else {
-    body = <TabPages pages={pages} index={selected} />;
-  }
-
+  const failed = categories.status === 'failed' || clock.status === 'failed';
   return (
-    <View testID="recreation-index" style={styles.screen}>
-      <TitledAppBar title="Lazer">
-        {shown !== null && pages.length > 0 ? (
-          <ScrollableTabBar pages={pages} index={selected} onSelect={setIndex} testID="recreation-tab" />
-        ) : null}
-      </TitledAppBar>
-      {body}
-    </View>
+    <TabbedScreen
+      testID="recreation-index"
+      title="Lazer"
+      pages={shown === null ? null : pages}
+      state={failed ? 'failed' : shown === null || now === null ? 'waiting' : 'ready'}
+      onRetry={retry}
+      index={selected}
+      onSelect={setIndex}
+      tabTestID="recreation-tab"
+      failureTestID="recreation-failure"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
