@@ -66,11 +66,12 @@ describe('SelectWithGuests', () => {
     expect(screen.getByTestId('select-with-guests').props.onPress).toBeUndefined();
   });
 
-  it("shows the stay stream's error text in place of the selector", () => {
+  it("shows the stay stream's error text in place of the selector, without its English kind", () => {
     const stay = staySource();
     renderSelect({ stay, onChanged: jest.fn() });
-    act(() => stay.fail(new Error('sem sessão')));
-    expect(screen.getByText('Error: sem sessão')).toBeTruthy();
+    act(() => stay.fail(new TypeError('sem sessão')));
+    expect(screen.getByText('sem sessão')).toBeTruthy();
+    expect(screen.queryByText(/Error/)).toBeNull();
   });
 
   it('reports nothing for a stay without a holder guest', () => {

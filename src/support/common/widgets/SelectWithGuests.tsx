@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography } from '../../utils/AppTypography';
+import { failureText } from '../../utils/failureText';
 import { Dialogs } from '../../utils/Dialogs';
 import { StringUtils } from '../../utils/StringUtils';
 import { ThemeColors } from '../../utils/ThemeColors';
@@ -53,7 +54,7 @@ export function SelectWithGuests({
   if (state.status === 'error') {
     return (
       <Text testID={`${testID}-error`} style={AppTypography.instance.style('body1')}>
-        {String(state.error)}
+        {failureText(state.error)}
       </Text>
     );
   }

@@ -10,6 +10,7 @@ import { CircularProgress } from '../../../support/common/widgets/CircularProgre
 import { LinearIcon } from '../../../support/common/widgets/LinearIcon';
 import { Ports } from '../../../support/platform/Ports';
 import { AppTypography, themeFont } from '../../../support/utils/AppTypography';
+import { failureText } from '../../../support/utils/failureText';
 import { DebugLog } from '../../../support/utils/DebugLog';
 import { StringUtils } from '../../../support/utils/StringUtils';
 import { useStream } from '../../../support/utils/useStream';
@@ -86,7 +87,7 @@ function DrawerHeader({ authBloc }: { authBloc: AuthBloc }): React.ReactElement 
   if (session.status === 'error') {
     return (
       <View style={frame}>
-        <Text style={styles.headerLine}>{String(session.error)}</Text>
+        <Text style={styles.headerLine}>{failureText(session.error)}</Text>
       </View>
     );
   }

@@ -18,6 +18,7 @@ import { FormTile } from '../../../../../../support/common/widgets/FormTile';
 import { SelectWithGuests } from '../../../../../../support/common/widgets/SelectWithGuests';
 import { TitledAppBar } from '../../../../../../support/common/widgets/TitledAppBar';
 import { AppTypography } from '../../../../../../support/utils/AppTypography';
+import { failureText } from '../../../../../../support/utils/failureText';
 import { DateUtils } from '../../../../../../support/utils/DateUtils';
 import { Delay } from '../../../../../../support/utils/Delay';
 import { Dialogs } from '../../../../../../support/utils/Dialogs';
@@ -143,7 +144,7 @@ export function ReschedulingBooking({
 
   let dateArea: React.ReactNode;
   if (stay.status === 'error') {
-    dateArea = <Text style={AppTypography.instance.style('body1')}>{String(stay.error)}</Text>;
+    dateArea = <Text style={AppTypography.instance.style('body1')}>{failureText(stay.error)}</Text>;
   } else if (guest === null || dates === null) {
     dateArea = (
       <View style={styles.centre}>
