@@ -17,10 +17,11 @@ async function centreOf(control: Locator): Promise<{ x: number; y: number }> {
  * been installed (`page.clock.install()`) before the page was opened.
  */
 export async function tapTwice(page: Page, control: Locator): Promise<void> {
-  await control.waitFor({ state: 'visible' });
-  const { x, y } = await centreOf(control);
+  // Where it rests, free to take a tap (a sliding grid would move it from under the finger).
+  await control.click({ trial: true });
   // A moment later (the page's clock runs on while this is sent), then held.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  const { x, y } = await centreOf(control);
   await page.touchscreen.tap(x, y);
   await page.clock.runFor(BURST_GAP_MS);
   await page.touchscreen.tap(x, y);
