@@ -24,5 +24,8 @@ module.exports = function (api) {
   // Asked by the caller itself: Metro's transform workers also run with JEST_WORKER_ID set.
   const inJest = api.caller((caller) => caller?.supportsDynamicImport === false);
   api.cache.using(() => inJest);
-  return { presets: ['babel-preset-expo'], plugins: inJest ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: ['./scripts/babel-app-text.cjs', ...(inJest ? [dynamicImportAsRequire] : [])],
+  };
 };

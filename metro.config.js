@@ -4,6 +4,8 @@
 // The cache version below carries a hash of both, so a build never reuses code transformed with
 // other settings, with or without --clear, whoever runs Metro (our scripts, `expo export`, EAS).
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -28,7 +30,12 @@ function buildSettings(projectRoot) {
 
 const config = getDefaultConfig(__dirname);
 const settingsHash = createHash('sha256').update(buildSettings(__dirname)).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash}`;
+// Our Babel plugin's code is not in Metro's cache key either.
+const pluginHash = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'scripts', 'babel-app-text.cjs')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash}+app-text-${pluginHash}`;
 
 // The web build's text faces are WOFF2 files (scripts/make-fonts.mjs).
 config.resolver.assetExts.push('woff2');

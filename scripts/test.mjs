@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/chromium.mjs';
+import { nativeCheck } from './native-check.mjs';
 import { E2E_AUTHORIZATION, E2E_BACKEND_URL, fakeBackendBuildEnv } from '../e2e/env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,11 +79,8 @@ const steps = [
     ['jest', '--ci', '--testPathPattern', DATE_SUITES],
     { TZ: zone },
   ]),
-  [
-    'android and ios bundles',
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native'],
-  ],
+  // Android and iOS projects generated in a temporary copy and both bundles built, without a warning.
+  ['native projects and bundles', nativeCheck],
   // No --clear on either web export: metro.config.js keeps builds of other settings apart.
   [
     'web export, other settings',
@@ -92,9 +90,9 @@ const steps = [
   ],
   ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_OUT], e2eEnv],
   ['each build holds its own settings', checkBuildSettings],
-  // Bytes of the first page (gzip -9): its JS and everything it fetches, held to their budgets.
-  ['web budget', 'node', ['scripts/web-budget.mjs', WEB_OUT]],
   ['find the browser', resolveChromium],
+  // Bytes (gzip -9) of the first page, its JS and what it fetches in the browser, and of all JS.
+  ['web budget', 'node', ['scripts/web-budget.mjs', WEB_OUT], () => ({ CHROMIUM_PATH: chromium.path })],
   ['browser suite', 'npx', ['playwright', 'test'], () => ({ ...e2eEnv, CHROMIUM_PATH: chromium.path })],
 ];
 

@@ -12,9 +12,8 @@ import { RouteKernel } from './units/RouteKernel';
 import { RouteTableProvider, createAppStack, stackScreens } from './units/StackScreens';
 import { AppTheme } from './units/AppTheme';
 import { webLinking } from './units/WebLinking';
-import { useFonts } from 'expo-font';
 import { Ports } from './support/platform/Ports';
-import { appFonts } from './support/common/fonts/AppFonts';
+import { useAppFonts } from './support/common/fonts/AppFonts';
 import { RootHosts } from './support/utils/RootHosts';
 import { Dialogs } from './support/utils/Dialogs';
 import { shownRouteKeys } from './support/utils/shownRouteKeys';
@@ -26,6 +25,8 @@ import { TapShield } from './support/common/widgets/TapShield';
 import { TapGate } from './support/utils/TapGate';
 import { SIGNED_OUT_ROUTES, signedOutRouter, useSignedOut } from './units/SignedOutRoutes';
 import { useBloc } from './units/useBloc';
+import { preloadLazyScreens } from './support/common/widgets/lazyScreen';
+import { whenIdle } from './support/common/widgets/whenIdle';
 
 const RootStack = createAppStack();
 // Only the web build opens screens by address; a device reaches those routes by name.
@@ -52,7 +53,9 @@ export function MyApp(): React.ReactElement {
     return () => subscription.unsubscribe();
   }, []);
   // Text draws in the platform face until the files are in; the first frame does not wait for them.
-  useFonts(appFonts);
+  useAppFonts();
+  // The later screens' code comes in once the first screen is idle, so no tap waits for it.
+  useEffect(() => whenIdle(() => void preloadLazyScreens()), []);
   const navigation = useNavigationContainerRef();
   // Every page change, whatever control or timer made it, shuts the pages to the rest of its tap burst.
   useEffect(

@@ -1,5 +1,5 @@
 import { Platform, type TextStyle } from 'react-native';
-import { adineueFamily } from '../common/fonts/AppFonts';
+import { adineueFamily } from '../common/fonts/AdineueFaces';
 
 interface StyleRow {
   readonly size: number;

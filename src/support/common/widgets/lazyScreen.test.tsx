@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 function Target({ name }: { name: string }) {
   return <Text testID="target">{name}</Text>;
@@ -35,6 +35,21 @@ describe('lazyScreen', () => {
     expect(screen.getByText('two')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetched ahead, draws every screen at once on its first mount, without the spinner', async () => {
+    const load = jest.fn(() => Promise.resolve(Target));
+    const [One, Two] = [lazyScreen(load), lazyScreen(load)];
+    await act(() => preloadLazyScreens());
+    render(
+      <>
+        <One name="one" />
+        <Two name="two" />
+      </>,
+    );
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
   it('turns a failed load into a message with a retry that loads again', async () => {

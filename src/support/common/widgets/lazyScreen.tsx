@@ -18,6 +18,17 @@ export type LazyScreen<P extends object> = ((props: P) => React.ReactElement) & 
  * A spinner shows while it loads; a failed fetch shows a message and a retry button, never an empty
  * page. Once loaded, it draws at once wherever it is opened again.
  */
+// Every lazy screen made, so that all of them can be fetched ahead at once.
+const made: LazyScreen<never>[] = [];
+
+/**
+ * Fetches the code of every lazy screen (one file on the web) and readies each, so that even its
+ * first showing draws at once, without the spinner. A failed fetch leaves them as they were.
+ */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(made.map((screen) => screen.preload())).then(() => undefined);
+}
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: React.LazyExoticComponent<ComponentType<P>> | undefined;
@@ -51,13 +62,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LazyScreenBoundary>
     );
   }
-  return Object.assign(Lazy, {
+  const screen = Object.assign(Lazy, {
     preload: () =>
       fetchOnce().then(
         () => undefined,
         () => undefined,
       ),
   });
+  made.push(screen as LazyScreen<never>);
+  return screen;
 }
 
 function Loading(): React.ReactElement {

@@ -1,0 +1,2 @@
+/** Android and iOS register the text faces as font files (`appFonts`): nothing to declare. */
+export function installTextFaces(): void {}
