@@ -30,12 +30,13 @@ function buildSettings(projectRoot) {
 
 const config = getDefaultConfig(__dirname);
 const settingsHash = createHash('sha256').update(buildSettings(__dirname)).digest('hex').slice(0, 16);
-// Our Babel plugin's code is not in Metro's cache key either.
-const pluginHash = createHash('sha256')
+// Nor are the Babel config and our plugin's code.
+const babelHash = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'babel.config.js')))
   .update(readFileSync(path.join(__dirname, 'scripts', 'babel-app-text.cjs')))
   .digest('hex')
   .slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash}+app-text-${pluginHash}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash}+babel-${babelHash}`;
 
 // The web build's text faces are WOFF2 files (scripts/make-fonts.mjs).
 config.resolver.assetExts.push('woff2');
