@@ -43,6 +43,8 @@ async function expectPlaced(page: Page, marker: string, point: typeof BEACH, zoo
 /** Nothing is drawn over the middle of the element. */
 async function expectOnTop(element: Locator): Promise<void> {
   await expect(element).toBeVisible();
+  // The clear layer over a page just shown is not part of it.
+  await expect(element.page().getByTestId('tap-shield')).toHaveCount(0);
   expect(
     await element.evaluate((node) => {
       const box = node.getBoundingClientRect();

@@ -49,6 +49,8 @@ test.describe('the periphery', () => {
     const survey = page.frameLocator('iframe[title="Opinário"]');
     await expect(survey.getByRole('heading', { name: 'Pesquisa de satisfação' })).toBeVisible();
 
+    // A click in the frame is not seen by the clear layer over a page just shown: wait it out.
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
     const outside = context.waitForEvent('page');
     await survey.locator('#outside').click();
     const opened = await outside;

@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect } from './backend';
 
 const sessions = new WeakMap<Page, CDPSession>();
 
@@ -29,6 +30,8 @@ export async function swipe(
   target: Locator,
   { dx, steps = 8, beforeLift }: Swipe,
 ): Promise<void> {
+  // A page just shown takes no touch for a moment (the tap shield), as a guest's finger finds.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = await target.boundingBox();
   if (!box) throw new Error('swipe: the target is not on screen');
   const y = box.y + box.height / 2;
