@@ -84,6 +84,8 @@ test.describe('picture headers', () => {
       await page.screenshot({ path: `/tmp/layout-header-${p.header}-${p.pictures}-expanded.png` });
 
       // Scrolled: the pictures have gone up under the bar, which is solid and still in place.
+      // (A wheel over a page just shown turns the clear tap shield, not the page: wait it out.)
+      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 700);
       await expect.poll(async () => (await box(pictures)).bottom).toBeLessThanOrEqual(TOOLBAR);
