@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { DialogTitle } from '../../../../support/common/widgets/DialogTitle';
-import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
+import { StyleSheet } from 'react-native';
+import { DialogCard } from '../../../../support/common/widgets/DialogCard';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { THEME_FONT_FAMILY } from '../../../../support/utils/AppTypography';
 
@@ -9,27 +8,17 @@ export const CANT_ORDER_TEXT = 'Você não possui reservas suficientes para real
 
 /** The stay is too short to book a table. No button: a tap outside or the back key closes it. */
 export function DialogCantOrder(): React.ReactElement {
-  const blue = AppColors.instance.color('blue');
+  // The dialog's only text, so it names the dialog.
   return (
-    <View testID="dialog-cant-order" style={styles.surface} accessibilityRole="alert">
-      <LinearIcon code={0xea8a} size={66} color={blue} />
-      {/* The dialog's only text, so it names the dialog. */}
-      <DialogTitle style={[styles.text, { color: blue }]}>{CANT_ORDER_TEXT}</DialogTitle>
-    </View>
+    <DialogCard
+      testID="dialog-cant-order"
+      icon={0xea8a}
+      title={CANT_ORDER_TEXT}
+      titleStyle={[styles.text, { color: AppColors.instance.color('blue') }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    width: '100%',
-    maxWidth: 560,
-    minWidth: 280,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 24,
-    padding: 24,
-    alignItems: 'center',
-    gap: 12,
-  },
   text: { textAlign: 'center', fontSize: 16, fontFamily: THEME_FONT_FAMILY },
 });
