@@ -132,6 +132,13 @@ test("the requests tab's vouchers follow a swipe, the grey dot moving with them"
   await expect(panel.getByTestId('solicitation-voucher-502')).toBeInViewport({ ratio: 0.9 });
   await expect.poll(() => x(shownDot)).toBeCloseTo(second, 0);
   await page.screenshot({ path: '/tmp/motion-vouchers-after.png' });
+
+  // Without a finger: the arrow keys turn the pages of the focused vouchers.
+  await panel.getByTestId('tab-solicitation-pages-pager').focus();
+  await page.keyboard.press('ArrowLeft');
+  await atRest(page, 'tab-solicitation-pages');
+  await expect(panel.getByTestId('solicitation-voucher-501')).toBeInViewport({ ratio: 0.9 });
+  await expect.poll(() => x(shownDot)).toBeCloseTo(first, 0);
 });
 
 test("opened from a favourite, the events screen slides its tab underline to the event's day", async ({

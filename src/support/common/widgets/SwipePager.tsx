@@ -143,6 +143,15 @@ class PageMotion {
     });
   }
 
+  /** One page on or back (the arrow keys), told like a swipe. */
+  step(delta: number): void {
+    const last = this.hooks?.last ?? 0;
+    const page = clamp(this.target + delta, 0, last);
+    if (page === this.target) return;
+    this.moveTo(page, { ms: PAGE_MOVE_MS, easing: EASE });
+    this.hooks?.onIndexChange?.(page);
+  }
+
   private grab(): void {
     this.animation?.stop();
     this.animation = null;
@@ -239,6 +248,19 @@ export function SwipePager({
   }, [wanted, motion]);
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  // On the web the arrow keys turn the pages of a focused pager, as a swipe does.
+  const keys =
+    swipeable && Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const delta = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+            if (delta === 0) return;
+            event.preventDefault();
+            motion.step(delta);
+          },
+        }
+      : null;
   const translateX = Animated.multiply(position, -width);
 
   return (
@@ -249,6 +271,7 @@ export function SwipePager({
       style={[styles.frame, style, swipeable ? WEB_PAN_Y : null]}
       onLayout={onLayout}
       {...(swipeable ? motion.responder.panHandlers : null)}
+      {...keys}
     >
       <Animated.View style={[styles.row, { transform: [{ translateX }] }]}>
         {range(0, count - 1).map((page) => {
