@@ -57,8 +57,13 @@ function publishedVersion(version: string, buildNumber = 1) {
 /** Checks the page as it is now; `pending` rules are not held there yet. */
 type Check = (state: string, pending?: readonly string[]) => Promise<void>;
 
-/** The list cards scroll their description inside the card's button. */
-const CARD_BODIES = ['scrollable-region-focusable'];
+/**
+ * Not held yet where cards are named by their title while they show more texts, and where day and
+ * seating cards show their texts apart (axe joins them without a space).
+ */
+const CARDS = ['label-content-name-mismatch'];
+/** The list cards also scroll their description inside the card's button. */
+const CARD_LIST = [...CARDS, 'scrollable-region-focusable'];
 
 /** Each walk opens its screens and dialogs in turn and has every state it reaches checked. */
 const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<void>])[] = [
@@ -106,7 +111,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       for (const [i, tab] of ['Favoritos', 'Clima'].entries()) {
         await page.getByTestId(`tab-${i + 2}`).click();
         await expect(page.getByTestId(`dashboard-tab-${i + 2}`)).toBeVisible();
-        await check(`the "${tab}" tab`);
+        await check(`the "${tab}" tab`, CARDS);
       }
     },
   ],
@@ -116,7 +121,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await openDashboard(page);
       await page.getByTestId('home-tile-solicitations').click();
       await expect(page.getByTestId('solicitation-index')).toBeVisible();
-      await check('the departments', CARD_BODIES);
+      await check('the departments', CARD_LIST);
       await page.getByRole('button', { name: 'Governança' }).click();
       const request = page.getByTestId('solicitation-request');
       await expect(request.getByText('O que está precisando?')).toBeVisible();
@@ -137,7 +142,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await openDashboard(page);
       await shown(page, 'home-tile-/gastronomy').click();
       await expect(shown(page, 'gastronomy-index')).toBeVisible();
-      await check('the restaurant list', CARD_BODIES);
+      await check('the restaurant list', CARD_LIST);
       await shown(page, 'gastronomy-index')
         .getByRole('button', { name: 'Tempero da Terra', exact: true })
         .click();
@@ -146,31 +151,31 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await shown(page, 'gastronomy-header-back').click();
       await shown(page, 'gastronomy-index').getByRole('button', { name: 'Maré Alta', exact: true }).click();
       await expect(shown(page, 'gastronomy-form')).toBeVisible();
-      await check('the booking form');
+      await check('the booking form', CARDS);
       await shown(page, `gastronomy-day-${resortDay(0)}`).click();
       await shown(page, 'gastronomy-time-21:30').click();
       await shown(page, 'gastronomy-choose-menus').click();
       await expect(page.getByTestId('dialog-continue-alone')).toBeVisible();
       // A modal is a dialog once its fade-in ends.
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('the alone dialog');
+      await check('the alone dialog', CARDS);
       await page.getByTestId('dialog-continue-alone').getByRole('button', { name: 'EU VOU SOZINHO' }).click();
       await expect(shown(page, 'gastronomy-orders')).toBeVisible();
-      await check('the diners');
+      await check('the diners', CARDS);
       await shown(page, 'orders-confirm').click();
       await expect(page.getByTestId('orders-missing-dialog')).toBeVisible();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('the missing-menus dialog');
+      await check('the missing-menus dialog', CARDS);
       await page.getByTestId('orders-missing-dialog').getByRole('button', { name: 'ENTENDI' }).click();
       await shown(page, 'orders-diner-0').click();
       const menu = shown(page, 'gastronomy-order-menu');
       await expect(menu.getByTestId('order-menu-dish-101')).toBeVisible();
-      await check("a diner's menu");
+      await check("a diner's menu", CARDS);
       await menu.getByTestId('order-menu-dish-101').click();
       await menu.getByTestId('app-bar-back').click();
       await expect(page.getByText('Selecione pelo menos um item')).toBeVisible();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('the incomplete-menu dialog');
+      await check('the incomplete-menu dialog', CARDS);
     },
   ],
   [
@@ -179,14 +184,14 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await openDashboard(page);
       await page.getByTestId('home-tile-/experiences').click();
       await expect(page.getByText('Experiências Vallora')).toBeVisible();
-      await check('the excursion list', CARD_BODIES);
+      await check('the excursion list', CARD_LIST);
       await page.getByRole('button', { name: 'Passeio de Catamarã' }).click();
       await expect(page.getByTestId('form-booking')).toBeVisible();
       await expect(page.getByTestId(`date-card-${resortDay(3)}-progress`)).toHaveCount(0);
-      await check('the excursion form');
+      await check('the excursion form', CARDS);
       await page.getByRole('button', { name: 'Adicionar Acompanhantes' }).click();
       await expect(page.getByRole('dialog', { name: 'Acompanhantes' })).toBeVisible();
-      await check('the companions dialog');
+      await check('the companions dialog', CARDS);
       await page
         .getByRole('dialog', { name: 'Acompanhantes' })
         .getByRole('button', { name: 'Confirmar' })
@@ -211,7 +216,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await page.goBack();
       await page.getByTestId('home-tile-recreation').click();
       await expect(page.getByTestId('recreation-tab')).toBeVisible();
-      await check('the leisure programme');
+      await check('the leisure programme', CARDS);
       await page.goBack();
       await page.getByTestId('home-tile-boutique').click();
       await expect(page.getByText('Boutique Vallora')).toBeVisible();
@@ -228,7 +233,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await page.goto('/protocols');
       await expect(page.getByText('Medidas de Prevencão')).toBeVisible();
       // The protocol cards hold their "Saiba mais" button inside the card's own.
-      await check('the protocols', ['nested-interactive']);
+      await check('the protocols', [...CARDS, 'nested-interactive']);
       await page.getByRole('button', { name: 'Higienização', exact: true }).click();
       await expect(page.getByTestId('protocol-single')).toBeVisible();
       await check('a protocol');
@@ -291,7 +296,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await expect(cancel).toHaveCount(0);
       await chooseAction(page, 'Reagendar reserva');
       await expect(page.getByText('Reagendamento de Reserva').filter({ visible: true })).toBeVisible();
-      await check('the rescheduling page');
+      await check('the rescheduling page', CARDS);
       await page.goBack();
       await expect(tab.getByTestId('tab-gastronomic-date')).toBeVisible();
       await chooseAction(page, 'Alterar Cardápio');

@@ -77,7 +77,7 @@ export async function brokenRules(page: Page, pending: readonly string[] = []): 
       runOnly: { type: 'tag', values: TAGS },
       rules: Object.fromEntries([
         ['label-content-name-mismatch', { enabled: true }],
-        ...[...PENDING, ...pending].map((id) => [id, { enabled: false }]),
+        ...pending.map((id) => [id, { enabled: false }]),
       ]),
     })
     .analyze();
@@ -96,9 +96,6 @@ export async function brokenRules(page: Page, pending: readonly string[] = []): 
   }
   return lines;
 }
-
-/** Rules not yet held on every screen: cards and day cards named apart from the texts they show. */
-const PENDING: readonly string[] = ['label-content-name-mismatch'];
 
 /**
  * Fails (softly, so every state of a walk is reported) when the page breaks any rule, but the
