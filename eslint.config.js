@@ -1,4 +1,6 @@
 // @ts-check
+const fs = require('fs');
+const path = require('path');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
@@ -19,6 +21,20 @@ const DOMAINS_TO_SUPPORT = {
   from: './src/domains',
   message: 'Support never imports domains: take a small interface or plain values instead.',
 };
+
+// A feature folder of units imports its own files, the kernels beside the route table (src/units/*.ts(x))
+// and src/units/testing; what two features share goes beside the route table or into support. The
+// guest panel and the favourites tab are drawn from other features' pieces, and say so here.
+const FEATURES_BUILT_ON = { panel: ['hotel'], settings: ['booking', 'experience', 'messenger'] };
+const UNITS = path.join(__dirname, 'src/units');
+const FEATURE_ZONES = fs
+  .readdirSync(UNITS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'testing')
+  .map(({ name }) => ({
+    target: `${UNITS}/${name}/**/*`,
+    from: `${UNITS}/!(${[name, 'testing', ...(FEATURES_BUILT_ON[name] ?? [])].join('|')})/**/*`,
+    message: `A feature never imports another feature's folder: move what both need beside the route table (src/units) or into support.`,
+  }));
 
 // Imports that would put whole libraries into the web bundle (Metro keeps every module it reaches).
 const BUNDLE_RULES = {
@@ -86,7 +102,7 @@ module.exports = [
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [UNITS_TO_DOMAINS, UNITS_TO_SUPPORT, DOMAINS_TO_SUPPORT] },
+        { zones: [UNITS_TO_DOMAINS, UNITS_TO_SUPPORT, DOMAINS_TO_SUPPORT, ...FEATURE_ZONES] },
       ],
       // Screens reach the route table through the root (RouteTableProvider), never by import.
       'import/no-cycle': ['error', { ignoreExternal: true }],
