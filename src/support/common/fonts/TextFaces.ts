@@ -3,6 +3,11 @@ import { AppIcon } from '../widgets/AppIcon.web';
 import { adineueFiles } from './AppFontFiles';
 
 const FAMILY = 'Adineue';
+/**
+ * The faces the login form draws (its fields' light hints, its regular buttons, the icons): asked
+ * for at once instead of when its first layout finds them, so they come in with the first frame.
+ */
+const FIRST_SCREEN_FACES = [`300 1em ${FAMILY}`, `400 1em ${FAMILY}`, '1em app-icons'];
 let installed = false;
 
 function face(family: string, file: number | string, weight: number | string, format: string): string {
@@ -28,4 +33,5 @@ export function installTextFaces(): void {
   style.setAttribute('data-text-faces', FAMILY);
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+  for (const face of FIRST_SCREEN_FACES) document.fonts.load(face).catch(() => undefined);
 }
