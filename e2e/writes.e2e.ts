@@ -48,7 +48,7 @@ test.describe('writes told and sent once', () => {
     await override({ method: 'POST', path: '/experiences/booking', delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'Reservar' }).click();
     await dismissProgress(page);
-    await page.getByTestId('experience-app-bar-back').click();
+    await page.getByTestId('experience-header-back').locator('visible=true').click();
     await expect(page.getByText('Experiências Vallora')).toBeVisible();
 
     await expect(floatingMessage(page)).toContainText('Sua reserva foi realizada com sucesso!');
