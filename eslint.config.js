@@ -26,7 +26,7 @@ const DOMAINS_TO_SUPPORT = {
 // and src/units/testing; what two features share goes beside the route table or into support. The
 // guest panel and the favourites tab are drawn from other features' pieces, and say so here.
 const FEATURES_BUILT_ON = { panel: ['hotel'], settings: ['booking', 'experience', 'messenger'] };
-const UNITS = path.join(__dirname, 'src/units');
+const UNITS = path.join(path.dirname(require.resolve('./package.json')), 'src/units');
 const FEATURE_ZONES = fs
   .readdirSync(UNITS, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'testing')
