@@ -1,5 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { useDialogHandle } from '../../utils/DialogScope';
@@ -75,14 +83,19 @@ export function DialogCard({
   );
 }
 
+/** The white sheet of every alert dialog. */
+export const DIALOG_SURFACE = {
+  width: '100%',
+  maxWidth: 560,
+  minWidth: 280,
+  backgroundColor: '#FFFFFF',
+  borderRadius: 4,
+  elevation: 24,
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   surface: {
-    width: '100%',
-    maxWidth: 560,
-    minWidth: 280,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 24,
+    ...DIALOG_SURFACE,
     padding: 24,
     alignItems: 'center',
     gap: 12,

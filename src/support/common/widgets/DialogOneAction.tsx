@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../utils/AppColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { useDialogHandle } from '../../utils/DialogScope';
+import { DIALOG_SURFACE } from './DialogCard';
 import { DialogTitle } from './DialogTitle';
 
 export interface DialogOneActionProps {
@@ -65,12 +66,7 @@ export function DialogOneAction({
 
 const styles = StyleSheet.create({
   surface: {
-    width: '100%',
-    maxWidth: 560,
-    minWidth: 280,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 24,
+    ...DIALOG_SURFACE,
     shadowColor: '#000000',
     shadowOpacity: 0.3,
     shadowRadius: 16,
