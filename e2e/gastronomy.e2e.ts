@@ -200,6 +200,10 @@ test('a full seating shows 0 places and cannot be chosen; another day clears the
 test('opening each restaurant screen sends each of its requests once', async ({ page }) => {
   await resetBackend({ datetime: NOW });
   await openDashboard(page);
+  // The dashboard's own opening reads (the weather tab's forecast the last of them) are in before counting.
+  await expect.poll(async () => (await requests({ path: /^\/forecast\// })).length).toBe(1);
+  await expect.poll(async () => (await requests({ path: /^\/events\/userid\// })).length).toBe(1);
+  await expect.poll(async () => (await requests({ path: '/locale/datetime' })).length).toBe(2);
   await clearRequests();
 
   await shown(page, 'home-tile-/gastronomy').click();
