@@ -29,6 +29,15 @@ export const FIXED_PAIRS: readonly ColourPair[] = [
   // The update dialog's grey "Depois", and the danger-red "QUERO CANCELAR".
   { foreground: '#ffffff', background: '#9e9e9e' },
   { foreground: '#ffffff', background: '#ff5252' },
+  // Texts in the theme's accent on white and on "greySoft" (event and activity times, leisure days,
+  // the questionnaire's topics).
+  { foreground: '#3387ff', background: '#ffffff' },
+  { foreground: '#3387ff', background: '#ecefec' },
+  // Texts in "grey" on white (dialog messages, the orders' hint, voucher and field hints).
+  { foreground: '#a8a8a8', background: '#ffffff' },
+  // The menu's dishes of a course already chosen, at half opacity: name and description on "grey50".
+  { foreground: '#79a6e7', background: '#f1f2f6' },
+  { foreground: '#79797b', background: '#f1f2f6' },
 ];
 
 /**
@@ -36,17 +45,8 @@ export const FIXED_PAIRS: readonly ColourPair[] = [
  * README too); any other pair fails.
  */
 const NOT_YET_CHANGED: readonly ColourPair[] = [
-  // Unselected tab labels on the primary blue.
-  { foreground: '#b3cdf3', background: '#0059d8' },
-  // Accent texts on white and on "greySoft" (event dates, seating times, leisure days).
-  { foreground: '#3387ff', background: '#ffffff' },
-  { foreground: '#3387ff', background: '#ecefec' },
-  // "greyDark" texts on white.
-  { foreground: '#a8a8a8', background: '#ffffff' },
-  // A disabled button's label, and the incomplete-menu dialog's texts.
+  // The restaurant page's white title while its bar's blue is half faded in over the page.
   { foreground: '#ffffff', background: '#a9c7f2' },
-  { foreground: '#79a6e7', background: '#f1f2f6' },
-  { foreground: '#79797b', background: '#f1f2f6' },
 ];
 
 interface ColourPair {

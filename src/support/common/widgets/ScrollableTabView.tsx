@@ -199,6 +199,7 @@ const styles = StyleSheet.create({
   tabFixed: { flex: 1 },
   tabSelected: { borderBottomColor: '#FFFFFF' },
   label: { fontFamily: THEME_FONT_FAMILY, color: '#FFFFFF', fontWeight: '600' },
-  labelIdle: { opacity: 0.7 },
+  // Dimmed, yet still at 4.5:1 on the primary blue.
+  labelIdle: { opacity: 0.82 },
   indicator: { position: 'absolute', bottom: 0, height: 2, backgroundColor: '#FFFFFF' },
 });
