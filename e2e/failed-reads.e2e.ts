@@ -8,6 +8,7 @@ import {
   test,
   type Override,
 } from './support/backend';
+import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
 import { nextFrames, openDashboard } from './support/session';
 
 const FAILURE_TEXT = 'Não foi possível carregar as informações.';
@@ -25,6 +26,8 @@ interface Read {
   /** Path of the request, or its prefix with `prefix`. */
   path: string;
   prefix?: boolean;
+  /** What the stay holds before the screen opens. */
+  seed?: () => Promise<void>;
   /** A reply of the right shape with a value of the wrong type. */
   wrongTypes: unknown;
   open(page: Page): Promise<void>;
@@ -57,6 +60,49 @@ async function openRestaurant(page: Page, name: string): Promise<void> {
 async function openTile(page: Page, tile: string): Promise<void> {
   await openDashboard(page);
   await page.getByTestId(`home-tile-${tile}`).click();
+}
+
+/** The restaurant's booking form with the resort's today chosen. */
+async function chooseRestaurantDay(page: Page): Promise<void> {
+  await openRestaurant(page, 'Maré Alta');
+  await shown(page, 'gastronomy-day-2026-03-04').click();
+}
+
+/** The orders of Maria and Pedro, then Maria's menu page. */
+async function openFirstMenu(page: Page): Promise<void> {
+  await chooseRestaurantDay(page);
+  await shown(page, 'gastronomy-time-21:30').click();
+  await shown(page, 'gastronomy-companion-7003').click();
+  await shown(page, 'gastronomy-choose-menus').click();
+  await shown(page, 'orders-diner-0').click();
+}
+
+/** A table for the resort's tomorrow at 21:30 for the holder, booked straight through the API. */
+async function bookTableTomorrow(): Promise<void> {
+  const res = await fetch(`${E2E_BACKEND_URL}/experiences/gastronomic/booking`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: E2E_AUTHORIZATION },
+    body: JSON.stringify({
+      guestBookingId: 7001,
+      qtyCompanions: 0,
+      reservationDate: '2026-03-05 00:00:00.000',
+      reservationTime: '21:30',
+      typeAccessId: 1,
+      orders: [
+        {
+          id: '',
+          holder: 'MARIA DA SILVA',
+          entry: 101,
+          diskMain: 201,
+          dessert: 302,
+          kids: '',
+          vegetarian: '',
+          observation: '',
+        },
+      ],
+    }),
+  });
+  expect(res.status).toBe(201);
 }
 
 const READS: Read[] = [
@@ -221,6 +267,61 @@ const READS: Read[] = [
     loaded: (page) => page.getByTestId('date-cards'),
   },
   {
+    screen: 'gastronomia',
+    read: 'the resort clock of the booking days',
+    path: '/locale/datetime',
+    wrongTypes: { datetime: 1 },
+    open: (page) => openRestaurant(page, 'Maré Alta'),
+    area: (page) => shown(page, 'gastronomy-calendar-failure'),
+    loaded: (page) => shown(page, 'gastronomy-day-2026-03-04'),
+  },
+  {
+    screen: 'gastronomia',
+    read: 'the occupancy of the chosen day',
+    path: '/experiences/gastronomic/booking/04-03-2026',
+    wrongTypes: {
+      booking: { firstTime: { qty: 'dois' }, lastTime: { qty: 0 } },
+      block: { firstTime: { qty: 0 }, lastTime: { qty: 0 } },
+      extra: { firstTime: { qty: 0 }, lastTime: { qty: 0 } },
+    },
+    open: chooseRestaurantDay,
+    area: (page) => shown(page, 'gastronomy-times-failure'),
+    loaded: (page) => shown(page, 'gastronomy-time-21:30'),
+  },
+  {
+    screen: 'gastronomia',
+    read: "the menu of a diner's menu page",
+    path: '/experiences/gastronomic/menu',
+    wrongTypes: [{ id: 'entrada', menu: [] }],
+    open: openFirstMenu,
+    area: (page) => shown(page, 'gastronomy-order-menu'),
+    loaded: (page) => shown(page, 'order-menu-dish-101'),
+  },
+  {
+    screen: 'experiencias',
+    read: 'the free places of the date cards',
+    path: '/experiences/booking/2026-03-',
+    prefix: true,
+    wrongTypes: { qty: 'três' },
+    open: async (page) => {
+      await openTile(page, '/experiences');
+      await page.getByRole('button', { name: 'Passeio de Catamarã' }).click();
+    },
+    area: (page) => page.getByTestId('form-booking'),
+    loaded: (page) =>
+      page.getByTestId('form-booking').getByRole('radio', { name: '4 MAR', exact: true, disabled: false }),
+  },
+  {
+    screen: 'tickets',
+    read: "the menu of the restaurant booking's diners",
+    path: '/experiences/gastronomic/menu',
+    seed: bookTableTomorrow,
+    wrongTypes: [{ id: 'entrada', menu: [] }],
+    open: (page) => openTab(page, 1),
+    area: (page) => guestPanel(page),
+    loaded: (page) => guestPanel(page).getByTestId('tab-gastronomic-dishes-0'),
+  },
+  {
     screen: 'tickets',
     read: "the stay's restaurant bookings",
     path: '/experiences/gastronomic/booking/guests/',
@@ -264,6 +365,7 @@ test.describe('a failed read shows the failure and asks again', () => {
       test(`${read.screen}, ${read.read}: ${label}`, async ({ page, consoleErrors }) => {
         consoleErrors.allow(/status of 500|Failed to load resource|ERR_EMPTY_RESPONSE|net::/);
         await resetBackend({ datetime: RESORT_NOW });
+        await read.seed?.();
         // The phone's clock at the resort's instant; the client's time-out runs on it.
         await page.clock.install({ time: RESORT_INSTANT });
         await override({ method: 'GET', path: read.path, prefix: read.prefix, ...rule(read) });

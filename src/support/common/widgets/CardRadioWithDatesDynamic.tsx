@@ -35,6 +35,10 @@ export interface CardRadioWithDatesDynamicProps {
   /** Called with `value` when the card is chosen. */
   onChanged: (value: string) => void;
   testID?: string;
+  /** Told whether the card's last count failed; the row shows the failure once for all its cards. */
+  onFailure?: (value: string, failed: boolean) => void;
+  /** A new number asks again a card whose count failed. */
+  retry?: number;
 }
 
 function dayAndMonth(value: string): { day: string; month: string } {
@@ -55,9 +59,18 @@ export function CardRadioWithDatesDynamic({
   groupValue,
   onChanged,
   testID = `date-card-${value}`,
+  onFailure,
+  retry = 0,
 }: CardRadioWithDatesDynamicProps): React.ReactElement {
   const [vagas] = useState(() => new VagasExperience());
-  const [free, setFree] = useState<number | null>(null);
+  const [free, setFree] = useState<number | 'failed' | null>(null);
+  const askRef = useRef<(() => void) | null>(null);
+  const freeRef = useRef(free);
+  const failureRef = useRef(onFailure);
+  useEffect(() => {
+    freeRef.current = free;
+    failureRef.current = onFailure;
+  });
   // The row's choice at the moment of a tap: the tap shows until the row hands a new choice.
   const [tappedUnder, setTappedUnder] = useState<{ group: string | null | undefined } | null>(null);
   const tapped = tappedUnder !== null && tappedUnder.group === groupValue;
@@ -70,24 +83,53 @@ export function CardRadioWithDatesDynamic({
       const mine = ++generation.current;
       vagas.getVagasExperience(value).then(
         (qty) => {
-          if (live && mine === generation.current) setFree(qty);
+          if (!live || mine !== generation.current) return;
+          setFree(qty);
+          failureRef.current?.(value, false);
         },
         () => {
-          // No count, no choice: the card goes back to its indicator.
-          if (live && mine === generation.current) setFree(null);
+          // No count, no choice: the card cannot be chosen and the row says the read failed.
+          if (!live || mine !== generation.current) return;
+          setFree('failed');
+          failureRef.current?.(value, true);
         },
       );
     };
+    askRef.current = ask;
     ask();
     const unsubscribe = navigation?.addListener('focus', ask);
     return () => {
       live = false;
+      askRef.current = null;
       unsubscribe?.();
+      failureRef.current?.(value, false);
     };
   }, [value, vagas, navigation]);
 
+  useEffect(() => {
+    if (retry === 0) return;
+    if (freeRef.current !== 'failed') return;
+    setFree(null);
+    askRef.current?.();
+  }, [retry]);
+
   const { day, month } = dayAndMonth(value);
 
+  if (free === 'failed') {
+    return (
+      <View
+        testID={testID}
+        style={styles.card}
+        accessibilityRole="radio"
+        accessibilityLabel={`${day} ${month}`}
+        accessibilityState={{ checked: false, disabled: true }}
+        aria-checked={false}
+      >
+        <Text style={[styles.day, { color: FULL_TEXT }]}>{day}</Text>
+        <Text style={[styles.month, { color: FULL_TEXT }]}>{month}</Text>
+      </View>
+    );
+  }
   if (free === null) {
     return (
       <View testID={testID} style={[styles.card, styles.centre]} accessibilityLabel={`${day} ${month}`}>

@@ -11,6 +11,8 @@ export interface LoadFailureProps {
   onRetry: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Smaller, for a place inside a form (a grid, a card) rather than a whole screen. */
+  compact?: boolean;
 }
 
 /** In place of what a read would have shown, when it failed: a plain word and a way to ask again. */
@@ -18,10 +20,11 @@ export function LoadFailure({
   onRetry,
   testID = 'load-failure',
   style,
+  compact = false,
 }: LoadFailureProps): React.ReactElement {
   return (
-    <View testID={testID} style={[styles.box, style]}>
-      <Text style={styles.text}>{LOAD_FAILURE_TEXT}</Text>
+    <View testID={testID} style={[styles.box, compact && styles.compactBox, style]}>
+      <Text style={[styles.text, compact && styles.compactText]}>{LOAD_FAILURE_TEXT}</Text>
       <Pressable
         testID={`${testID}-retry`}
         accessibilityRole="button"
@@ -38,7 +41,9 @@ export function LoadFailure({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  compactBox: { gap: 8, padding: 8 },
   text: { ...AppTypography.instance.style('body1'), textAlign: 'center', color: '#000000' },
+  compactText: AppTypography.instance.style('body2'),
   // Wide enough for its caption at any font scale: the pill grows with the text.
   button: {
     minHeight: 44,

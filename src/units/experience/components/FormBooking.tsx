@@ -278,6 +278,20 @@ function DateCards({ authBloc, reservationDate, onChanged }: DateCardsProps): Re
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const generation = useRef(0);
+  // Days whose free places could not be read; one failure shows for them all.
+  const [failedCounts, setFailedCounts] = useState<readonly string[]>([]);
+  const [countRetry, setCountRetry] = useState(0);
+  const onCountFailure = useCallback((day: string, dayFailed: boolean) => {
+    setFailedCounts((list) =>
+      dayFailed
+        ? list.includes(day)
+          ? list
+          : [...list, day]
+        : list.includes(day)
+          ? list.filter((d) => d !== day)
+          : list,
+    );
+  }, []);
   const stayValue: AuthModel | null = stay.status === 'value' ? stay.value : null;
 
   // The resort's clock is asked afresh on mount, on regained focus and for a new stay.
@@ -324,10 +338,22 @@ function DateCards({ authBloc, reservationDate, onChanged }: DateCardsProps): Re
 
   const days = stayDays(now, stayValue.checkout);
   return (
-    <View testID="date-cards" style={styles.cards}>
-      {days.map((day) => (
-        <CardRadioWithDatesDynamic key={day} value={day} groupValue={reservationDate} onChanged={onChanged} />
-      ))}
+    <View>
+      <View testID="date-cards" style={styles.cards}>
+        {days.map((day) => (
+          <CardRadioWithDatesDynamic
+            key={day}
+            value={day}
+            groupValue={reservationDate}
+            onChanged={onChanged}
+            onFailure={onCountFailure}
+            retry={countRetry}
+          />
+        ))}
+      </View>
+      {failedCounts.length > 0 ? (
+        <LoadFailure compact testID="date-cards-count-failure" onRetry={() => setCountRetry((n) => n + 1)} />
+      ) : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthModel } from '../../../../domains/user/models/AuthModel';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { LocaleService } from '../../../../support/services/LocaleService';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { AppTypography } from '../../../../support/utils/AppTypography';
@@ -70,11 +71,12 @@ export function GastronomyFormBookingCalendar({
   selected,
 }: GastronomyFormBookingCalendarProps): React.ReactElement {
   const [clock] = useState(() => new LocaleService());
-  const [now, setNow] = useState<Date | null>(null);
+  const [now, setNow] = useState<Date | 'failed' | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const selectedTime = selected ? selected.getTime() : null;
 
   // At the first build, at every tick and whenever the parent redraws it with new inputs (which
-  // restarts the period). Only the latest reading counts; a failed one shows the spinner.
+  // restarts the period). Only the latest reading counts; a failed one says so and can be asked again.
   useEffect(() => {
     let latest = 0;
     let alive = true;
@@ -86,7 +88,7 @@ export function GastronomyFormBookingCalendar({
           if (alive && mine === latest) setNow(value);
         })
         .catch(() => {
-          if (alive && mine === latest) setNow(null);
+          if (alive && mine === latest) setNow('failed');
         });
     };
     read();
@@ -95,8 +97,20 @@ export function GastronomyFormBookingCalendar({
       alive = false;
       clearInterval(timer);
     };
-  }, [clock, dates, guest, selectedTime]);
+  }, [clock, dates, guest, selectedTime, attempt]);
 
+  if (now === 'failed') {
+    return (
+      <LoadFailure
+        compact
+        testID="gastronomy-calendar-failure"
+        onRetry={() => {
+          setNow(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   if (now === null) {
     return (
       <View style={styles.centre}>

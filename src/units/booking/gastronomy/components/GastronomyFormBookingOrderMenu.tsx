@@ -25,6 +25,7 @@ import type { BookingOrder } from '../../../../domains/gastronomy/models/Experie
 import { UNNAMED_DISH } from '../../../../domains/gastronomy/models/orderDishLines';
 import { CheckboxTile } from '../../../../support/common/widgets/CheckboxTile';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { DialogOneAction } from '../../../../support/common/widgets/DialogOneAction';
 import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
 import { KeyboardAvoidingArea } from '../../../../support/common/widgets/KeyboardAvoidingArea';
@@ -64,10 +65,18 @@ export function GastronomyFormBookingOrderMenu({
   const order = useStream(formMenuBloc.order);
   const [observation, setObservation] = useState(() => formMenuBloc.currentOrder.observation ?? '');
 
+  const [menuFailed, setMenuFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    // A failed menu leaves what is known on screen.
-    bookingBloc.getMenu().catch(() => undefined);
-  }, [bookingBloc]);
+    // A failed menu leaves what is known on screen; with nothing known, it says so.
+    let live = true;
+    bookingBloc.getMenu().catch(() => {
+      if (live) setMenuFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bookingBloc, attempt]);
 
   const current = order.status === 'value' ? order.value : null;
   const complete = current !== null && formMenuBloc.hasAnyItemSelected();
@@ -96,7 +105,15 @@ export function GastronomyFormBookingOrderMenu({
     <View style={styles.page} testID="gastronomy-order-menu">
       <TitledAppBar title={current?.holder ?? ''} />
       <KeyboardAvoidingArea>
-        {sections === null ? (
+        {sections === null && menuFailed ? (
+          <LoadFailure
+            style={styles.loading}
+            onRetry={() => {
+              setMenuFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : sections === null ? (
           <View style={styles.loading}>
             <CircularSpinner strokeWidth={4} testID="order-menu-progress" />
           </View>

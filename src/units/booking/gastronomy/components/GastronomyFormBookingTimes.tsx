@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { ExperienceGastronomicBookingBloc } from '../../../../domains/gastronomy/bloc/ExperienceGastronomicBookingBloc';
 import type { BookingScheduledModel } from '../../../../domains/gastronomy/models/BookingScheduledModel';
 import { BookingTime } from '../../../../domains/gastronomy/models/BookingTime';
 import { CircularProgress } from '../../../../support/common/widgets/CircularProgress';
+import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { AppTypography } from '../../../../support/utils/AppTypography';
 import { DateUtils } from '../../../../support/utils/DateUtils';
@@ -61,15 +62,40 @@ export function GastronomyFormBookingTimes({
   const occupancy = useStream(bloc.outSummaryBookingScheduled);
   const day = reservationDate ? DateUtils.formatDate(reservationDate, 'dd-MM-yyyy') : null;
   const time = reservationTime?.time ?? null;
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const latest = useRef(0);
 
   // The day's occupancy again for every new day, seating or party, and on every return to the page.
+  // Only the latest reading counts; a failed one says so and can be asked again.
   useFocusEffect(
     useCallback(() => {
-      if (day !== null) bloc.getSummaryBookingScheduledByDate(day).catch(() => undefined);
+      if (day === null) return;
+      const mine = ++latest.current;
+      setFailed(false);
+      bloc.getSummaryBookingScheduledByDate(day).catch(() => {
+        if (mine === latest.current) setFailed(true);
+      });
+      return () => {
+        if (mine === latest.current) latest.current++;
+      };
       // A new seating or party asks again even for the same day.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [bloc, day, time, reservationAccompanying]),
+    }, [bloc, day, time, reservationAccompanying, attempt]),
   );
+
+  if (failed && reservationDate !== null) {
+    return (
+      <LoadFailure
+        compact
+        testID="gastronomy-times-failure"
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
 
   const vacancies = occupancy.status === 'value' ? seatingVacancies(occupancy.value) : null;
   const party = reservationAccompanying.length + 1;

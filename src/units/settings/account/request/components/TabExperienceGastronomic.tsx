@@ -101,6 +101,11 @@ export function TabExperienceGastronomic(): React.ReactElement {
   // The dish lines' menu, asked again whenever another list is shown; the last request wins.
   const shownList = bookings.status === 'value' ? bookings.value : null;
   const sections = menu !== null && menu.of === shownList ? menu.sections : null;
+  const [menuFailedFor, setMenuFailedFor] = useState<readonly ExperienceGastronomicBookingModel[] | null>(
+    null,
+  );
+  const [menuAttempt, setMenuAttempt] = useState(0);
+  const menuFailed = sections === null && shownList !== null && menuFailedFor === shownList;
   useEffect(() => {
     if (!booking || shownList === null) return;
     let current = true;
@@ -108,13 +113,15 @@ export function TabExperienceGastronomic(): React.ReactElement {
       (read) => {
         if (current) setMenu({ of: shownList, sections: read });
       },
-      () => undefined, // the rows keep their progress indicators
+      () => {
+        if (current) setMenuFailedFor(shownList);
+      },
     );
     return () => {
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [menuService, shownList]);
+  }, [menuService, shownList, menuAttempt]);
 
   const refresh = () => bookingBloc.getBookingByGuestsId();
 
@@ -270,8 +277,24 @@ export function TabExperienceGastronomic(): React.ReactElement {
           </View>
         ) : null}
         {booking.orders.map((order, index) => (
-          <DinerRow key={`${order.id ?? 'none'}-${index}`} order={order} index={index} sections={sections} />
+          <DinerRow
+            key={`${order.id ?? 'none'}-${index}`}
+            order={order}
+            index={index}
+            sections={sections}
+            menuFailed={menuFailed}
+          />
         ))}
+        {menuFailed ? (
+          <LoadFailure
+            compact
+            testID="tab-gastronomic-menu-failure"
+            onRetry={() => {
+              setMenuFailedFor(null);
+              setMenuAttempt((n) => n + 1);
+            }}
+          />
+        ) : null}
       </View>
     </ScrollView>
   );
@@ -289,10 +312,13 @@ function DinerRow({
   order,
   index,
   sections,
+  menuFailed,
 }: {
   order: GastronomicBooking.BookingOrder;
   index: number;
   sections: readonly AlacarteMenuSectionModel[] | null;
+  /** The menu could not be read: the row shows the name alone (the failure shows below the rows). */
+  menuFailed: boolean;
 }): React.ReactElement {
   const { menu } = order;
   return (
@@ -300,17 +326,19 @@ function DinerRow({
       <Text style={AppTypography.instance.typographyWithColor('body1', ThemeColors.primary)}>
         {order.guest.name ?? ''}
       </Text>
-      <GastronomyDishLines
-        testID={`tab-gastronomic-dishes-${index}`}
-        sections={sections}
-        chosen={{
-          entry: menu.entry?.id ?? null,
-          main: menu.main?.id ?? null,
-          kids: menu.kids?.id ?? null,
-          vegetarian: menu.vegetarian?.id ?? null,
-          dessert: menu.dessert?.id ?? null,
-        }}
-      />
+      {menuFailed ? null : (
+        <GastronomyDishLines
+          testID={`tab-gastronomic-dishes-${index}`}
+          sections={sections}
+          chosen={{
+            entry: menu.entry?.id ?? null,
+            main: menu.main?.id ?? null,
+            kids: menu.kids?.id ?? null,
+            vegetarian: menu.vegetarian?.id ?? null,
+            dessert: menu.dessert?.id ?? null,
+          }}
+        />
+      )}
     </View>
   );
 }
