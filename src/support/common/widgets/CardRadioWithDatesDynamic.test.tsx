@@ -41,11 +41,36 @@ describe('CardRadioWithDatesDynamic', () => {
     expect(screen.getByText('MAR')).toHaveStyle({ color: '#BDBDBD', fontSize: 12 });
   });
 
-  it('keeps its indicator when the request fails', async () => {
+  it('a failed count leaves the card unchoosable, tells the row, and asks again on a retry', async () => {
     answer('2021-03-07', { status: 500 });
-    render(<CardRadioWithDatesDynamic value="2021-03-07" groupValue={null} onChanged={jest.fn()} />);
+    const onFailure = jest.fn();
+    const onChanged = jest.fn();
+    const view = render(
+      <CardRadioWithDatesDynamic
+        value="2021-03-07"
+        groupValue={null}
+        onChanged={onChanged}
+        onFailure={onFailure}
+      />,
+    );
     await settle();
-    expect(screen.getByTestId('date-card-2021-03-07-progress')).toBeTruthy();
+    expect(screen.queryByTestId('date-card-2021-03-07-progress')).toBeNull();
+    expect(onFailure).toHaveBeenLastCalledWith('2021-03-07', true);
+    fireEvent.press(card('2021-03-07'));
+    expect(onChanged).not.toHaveBeenCalled();
+    answer('2021-03-07', { body: { qty: 5 } });
+    view.rerender(
+      <CardRadioWithDatesDynamic
+        value="2021-03-07"
+        groupValue={null}
+        onChanged={onChanged}
+        onFailure={onFailure}
+        retry={1}
+      />,
+    );
+    await settle();
+    expect(onFailure).toHaveBeenLastCalledWith('2021-03-07', false);
+    expect(screen.getByText('7')).toHaveStyle({ color: '#1465D9' });
   });
 
   it('is chosen at once on a tap and reports its day; a chosen card ignores taps', async () => {

@@ -174,12 +174,15 @@ describe('the date grid', () => {
     }
   });
 
-  it('a failed clock reading shows the spinner, not the cells', async () => {
+  it('a failed clock reading shows the failure, not the cells, and its retry asks again', async () => {
     http.on('GET', CLOCK, { status: 500, body: { message: 'down' } });
     await openSingle();
-    await screen.findByTestId('gastronomy-calendar-progress');
-    await waitFor(() => expect(http.calls('GET', CLOCK)).toHaveLength(1));
+    await screen.findByTestId('gastronomy-calendar-failure');
+    expect(http.calls('GET', CLOCK)).toHaveLength(1);
     expect(screen.queryByTestId('gastronomy-calendar')).toBeNull();
+    expect(screen.queryByTestId('gastronomy-calendar-progress')).toBeNull();
+    fireEvent.press(screen.getByTestId('gastronomy-calendar-failure-retry'));
+    await waitFor(() => expect(http.calls('GET', CLOCK)).toHaveLength(2));
   });
 });
 
