@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
 import { expect, override, resetBackend, test } from './support/backend';
+import { bookTable } from './support/restaurantBooking';
 import { dialogNamed, openDashboard, progressDialog, submitLogin } from './support/session';
 
 /** The shown one of the elements (pages below the top one stay in the document). */
@@ -14,34 +14,6 @@ function resortDay(days: number): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Bahia' }).format(new Date());
   const [y, m, d] = today.split('-').map(Number);
   return new Date(Date.UTC(y!, m! - 1, d! + days)).toISOString().slice(0, 10);
-}
-
-/** A table booked for the day after the resort's fixed today, straight through the API. */
-async function bookRestaurant(day: string): Promise<void> {
-  const res = await fetch(`${E2E_BACKEND_URL}/experiences/gastronomic/booking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: E2E_AUTHORIZATION },
-    body: JSON.stringify({
-      guestBookingId: 7001,
-      qtyCompanions: 0,
-      reservationDate: `${day} 00:00:00.000`,
-      reservationTime: '21:30',
-      typeAccessId: 1,
-      orders: [
-        {
-          id: '',
-          holder: 'MARIA DA SILVA',
-          entry: 101,
-          diskMain: 201,
-          dessert: 302,
-          kids: '',
-          vegetarian: '',
-          observation: '',
-        },
-      ],
-    }),
-  });
-  expect(res.status).toBe(201);
 }
 
 /** Opens an action of the restaurant booking's menu in the guest panel. */
@@ -273,7 +245,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
     'the restaurant booking in the guest panel',
     async (page, check) => {
       await resetBackend({ datetime: '2026-03-10 10:00:00' });
-      await bookRestaurant('2026-03-11');
+      await bookTable('2026-03-11');
       await page.clock.install({ time: new Date('2026-03-10T13:00:00Z') });
       await openDashboard(page);
       await expect(page.getByTestId('preload')).toHaveCount(0);

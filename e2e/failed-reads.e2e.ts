@@ -8,7 +8,7 @@ import {
   test,
   type Override,
 } from './support/backend';
-import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
+import { bookTable } from './support/restaurantBooking';
 import { nextFrames, openDashboard } from './support/session';
 
 const FAILURE_TEXT = 'Não foi possível carregar as informações.';
@@ -75,34 +75,6 @@ async function openFirstMenu(page: Page): Promise<void> {
   await shown(page, 'gastronomy-companion-7003').click();
   await shown(page, 'gastronomy-choose-menus').click();
   await shown(page, 'orders-diner-0').click();
-}
-
-/** A table for the resort's tomorrow at 21:30 for the holder, booked straight through the API. */
-async function bookTableTomorrow(): Promise<void> {
-  const res = await fetch(`${E2E_BACKEND_URL}/experiences/gastronomic/booking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: E2E_AUTHORIZATION },
-    body: JSON.stringify({
-      guestBookingId: 7001,
-      qtyCompanions: 0,
-      reservationDate: '2026-03-05 00:00:00.000',
-      reservationTime: '21:30',
-      typeAccessId: 1,
-      orders: [
-        {
-          id: '',
-          holder: 'MARIA DA SILVA',
-          entry: 101,
-          diskMain: 201,
-          dessert: 302,
-          kids: '',
-          vegetarian: '',
-          observation: '',
-        },
-      ],
-    }),
-  });
-  expect(res.status).toBe(201);
 }
 
 const READS: Read[] = [
@@ -315,7 +287,9 @@ const READS: Read[] = [
     screen: 'tickets',
     read: "the menu of the restaurant booking's diners",
     path: '/experiences/gastronomic/menu',
-    seed: bookTableTomorrow,
+    seed: async () => {
+      await bookTable('2026-03-05');
+    },
     wrongTypes: [{ id: 'entrada', menu: [] }],
     open: (page) => openTab(page, 1),
     area: (page) => guestPanel(page),

@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
 import { clearRequests, expect, override, requests, resetBackend, test } from './support/backend';
+import { dayText } from './support/restaurantBooking';
 import { floatingMessage, openDashboard } from './support/session';
 
 // The resort's clock stands still at 10:00 of the device's today; the sample stay checked in two
 // days ago at 14:00. Today's 21:30 seating has room for a party of two.
-function dayText(offset: number, pattern: 'ymd' | 'dmy' = 'ymd'): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const [y, m, dd] = [
-    d.getFullYear(),
-    String(d.getMonth() + 1).padStart(2, '0'),
-    String(d.getDate()).padStart(2, '0'),
-  ];
-  return pattern === 'ymd' ? `${y}-${m}-${dd}` : `${dd}-${m}-${y}`;
-}
 const TODAY = dayText(0);
 const NOW = `${TODAY} 10:00:00`;
 

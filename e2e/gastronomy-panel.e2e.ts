@@ -1,42 +1,12 @@
 import type { Page } from '@playwright/test';
-import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
 import { clearRequests, expect, override, requests, resetBackend, test } from './support/backend';
+import { bookTable } from './support/restaurantBooking';
 import { dialogNamed, floatingMessage, openDashboard } from './support/session';
 
 const RESORT_NOW = '2026-03-10 10:00:00';
 const TOMORROW = '2026-03-11';
 // The same instant on the device: the stay is in progress by both clocks.
 const DEVICE_NOW = new Date('2026-03-10T13:00:00Z');
-
-/** Books a table for tomorrow at 21:30 for the sample stay's holder, straight through the API. */
-async function bookTomorrow(): Promise<number> {
-  const res = await fetch(`${E2E_BACKEND_URL}/experiences/gastronomic/booking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: E2E_AUTHORIZATION },
-    body: JSON.stringify({
-      guestBookingId: 7001,
-      qtyCompanions: 0,
-      reservationDate: `${TOMORROW} 00:00:00.000`,
-      reservationTime: '21:30',
-      typeAccessId: 1,
-      orders: [
-        {
-          id: '',
-          holder: 'MARIA DA SILVA',
-          entry: 101,
-          diskMain: 201,
-          dessert: 302,
-          kids: '',
-          vegetarian: '',
-          observation: '',
-        },
-      ],
-    }),
-  });
-  expect(res.status).toBe(201);
-  const [booking] = (await res.json()) as { id: number }[];
-  return booking!.id;
-}
 
 async function openRestaurantTab(page: Page) {
   await page.clock.install({ time: DEVICE_NOW });
@@ -60,7 +30,7 @@ test.describe('the restaurant booking in the guest panel', () => {
   });
 
   test('changes the menus: the stored orders go back with their ids', async ({ page }) => {
-    const id = await bookTomorrow();
+    const id = await bookTable(TOMORROW);
     await openRestaurantTab(page);
     await clearRequests();
     await chooseAction(page, 'Alterar Cardápio');
@@ -86,7 +56,7 @@ test.describe('the restaurant booking in the guest panel', () => {
     consoleErrors,
   }) => {
     consoleErrors.allow(/status of 500/);
-    const id = await bookTomorrow();
+    const id = await bookTable(TOMORROW);
     const tab = await openRestaurantTab(page);
 
     await override({ method: 'PATCH', path: `/experiences/gastronomic/cancel/${id}`, status: 500, times: 1 });
@@ -107,7 +77,7 @@ test.describe('the restaurant booking in the guest panel', () => {
   });
 
   test('after 14:00 on the booking day every action is refused', async ({ page }) => {
-    await bookTomorrow();
+    await bookTable(TOMORROW);
     await openRestaurantTab(page);
     await override({ method: 'GET', path: '/locale/datetime', json: { datetime: `${TOMORROW} 14:00:00` } });
     await chooseAction(page, 'Alterar Cardápio');

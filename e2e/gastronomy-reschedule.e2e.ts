@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
 import { clearRequests, expect, requests, resetBackend, test } from './support/backend';
+import { bookTable } from './support/restaurantBooking';
 import { floatingMessage, openDashboard } from './support/session';
 
 const RESORT_NOW = '2026-03-10 10:00:00';
@@ -9,36 +9,6 @@ const TOMORROW = '2026-03-11';
 const LATER = '2026-03-13';
 // The same instant on the device: the stay is in progress by both clocks.
 const DEVICE_NOW = new Date('2026-03-10T13:00:00Z');
-
-/** Books a table for tomorrow at 21:30 for the sample stay's holder, straight through the API. */
-async function bookTomorrow(): Promise<number> {
-  const res = await fetch(`${E2E_BACKEND_URL}/experiences/gastronomic/booking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: E2E_AUTHORIZATION },
-    body: JSON.stringify({
-      guestBookingId: 7001,
-      qtyCompanions: 0,
-      reservationDate: `${TOMORROW} 00:00:00.000`,
-      reservationTime: '21:30',
-      typeAccessId: 1,
-      orders: [
-        {
-          id: '',
-          holder: 'MARIA DA SILVA',
-          entry: 101,
-          diskMain: 201,
-          dessert: 302,
-          kids: '',
-          vegetarian: '',
-          observation: '',
-        },
-      ],
-    }),
-  });
-  expect(res.status).toBe(201);
-  const [booking] = (await res.json()) as { id: number }[];
-  return booking!.id;
-}
 
 async function openRescheduling(page: Page) {
   await page.clock.install({ time: DEVICE_NOW });
@@ -63,7 +33,7 @@ test.describe('rescheduling the restaurant booking from the guest panel', () => 
   });
 
   test('the stored slot is refused; another day and seating moves the booking once', async ({ page }) => {
-    const id = await bookTomorrow();
+    const id = await bookTable(TOMORROW);
     const tab = await openRescheduling(page);
     const submit = page.getByRole('button', { name: 'REAGENDAR RESERVA' }).filter({ visible: true });
 

@@ -1,22 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
 import { clearRequests, expect, override, requests, resetBackend, test } from './support/backend';
+import { dayText } from './support/restaurantBooking';
 import { openDashboard } from './support/session';
 
 // The resort's clock stands still at 10:00 of the device's today (the app ends a stay whose
 // check-out is past on the device's clock); the sample stay runs from two days before (check-in) to
 // five days after (check-out). Occupancy of the sample data: today 19:30 has 2 places left, tomorrow
 // 19:30 is full and 21:30 has 10.
-function dayText(offset: number, pattern: 'ymd' | 'dmy' = 'ymd'): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const [y, m, dd] = [
-    d.getFullYear(),
-    String(d.getMonth() + 1).padStart(2, '0'),
-    String(d.getDate()).padStart(2, '0'),
-  ];
-  return pattern === 'ymd' ? `${y}-${m}-${dd}` : `${dd}-${m}-${y}`;
-}
 const TODAY = dayText(0);
 const TOMORROW = dayText(1);
 const NOW = `${TODAY} 10:00:00`;

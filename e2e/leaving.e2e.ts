@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { E2E_AUTHORIZATION, E2E_BACKEND_URL, E2E_WEB_URL } from './env.mjs';
+import { E2E_WEB_URL } from './env.mjs';
 import { expect, resetBackend, test } from './support/backend';
+import { bookTable } from './support/restaurantBooking';
 import { ENDED_STAY, openDashboard, progressDialog, submitLogin } from './support/session';
 
 const RESORT_NOW = '2026-03-10 10:00:00';
@@ -13,38 +14,10 @@ function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true');
 }
 
-/** Books a table for tomorrow at 21:30 for the sample stay's holder, straight through the API. */
-async function bookTomorrow(): Promise<void> {
-  const res = await fetch(`${E2E_BACKEND_URL}/experiences/gastronomic/booking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: E2E_AUTHORIZATION },
-    body: JSON.stringify({
-      guestBookingId: 7001,
-      qtyCompanions: 0,
-      reservationDate: `${TOMORROW} 00:00:00.000`,
-      reservationTime: '21:30',
-      typeAccessId: 1,
-      orders: [
-        {
-          id: '',
-          holder: 'MARIA DA SILVA',
-          entry: 101,
-          diskMain: 201,
-          dessert: 302,
-          kids: '',
-          vegetarian: '',
-          observation: '',
-        },
-      ],
-    }),
-  });
-  expect(res.status).toBe(201);
-}
-
 /** In the "Tickets" tab, the summary of the booking's menu change, opened from the guest panel. */
 async function openMenuChangeInPanelTab(page: Page): Promise<Locator> {
   await resetBackend({ datetime: RESORT_NOW });
-  await bookTomorrow();
+  await bookTable(TOMORROW);
   await page.clock.install({ time: DEVICE_NOW });
   await openDashboard(page);
   await page.getByTestId('tab-1').click();

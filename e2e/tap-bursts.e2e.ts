@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { E2E_AUTHORIZATION, E2E_BACKEND_URL } from './env.mjs';
 import { clearRequests, expect, requests, resetBackend, test } from './support/backend';
+import { bookTable, dayText } from './support/restaurantBooking';
 import { nextFrames, openDashboard } from './support/session';
 import { BURSTS } from './support/taps';
 
-function dayText(offset: number, pattern: 'ymd' | 'dmy' = 'ymd'): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const [y, m, dd] = [
-    d.getFullYear(),
-    String(d.getMonth() + 1).padStart(2, '0'),
-    String(d.getDate()).padStart(2, '0'),
-  ];
-  return pattern === 'ymd' ? `${y}-${m}-${dd}` : `${dd}-${m}-${y}`;
-}
 const TODAY = dayText(0);
 const BOOKINGS = '/experiences/gastronomic/booking/guests/7002,7001,7003';
 
@@ -230,30 +220,7 @@ test.describe('every control that opens or leaves a page takes a burst once', ()
 
     test(`${label}: the guest panel's booking actions`, async ({ page }) => {
       await resetBackend({ datetime: `${TODAY} 10:00:00` });
-      const made = await fetch(`${E2E_BACKEND_URL}/experiences/gastronomic/booking`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: E2E_AUTHORIZATION },
-        body: JSON.stringify({
-          guestBookingId: 7001,
-          qtyCompanions: 0,
-          reservationDate: `${dayText(1)} 00:00:00.000`,
-          reservationTime: '21:30',
-          typeAccessId: 1,
-          orders: [
-            {
-              id: '',
-              holder: 'MARIA DA SILVA',
-              entry: 101,
-              diskMain: 201,
-              dessert: 302,
-              kids: '',
-              vegetarian: '',
-              observation: '',
-            },
-          ],
-        }),
-      });
-      expect(made.status).toBe(201);
+      await bookTable(dayText(1));
       await page.clock.install();
       await openDashboard(page);
       await page.getByTestId('tab-1').click();
