@@ -164,7 +164,8 @@ function sceneSvg(label, seed, { dark = false } = {}) {
       : '') +
     `<rect y="${h * 0.45}" width="${w}" height="${h * 0.55}" fill="url(#shade)"/>` +
     (dark ? `<rect width="${w}" height="${h}" fill="#000" opacity="0.35"/>` : '') +
-    text +
+    // A background stands behind the screen's own texts: it carries no name of its own.
+    (dark ? '' : text) +
     `</svg>`
   );
 }

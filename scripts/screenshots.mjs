@@ -49,7 +49,14 @@ try {
         })
         .every((image) => image.complete),
     );
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // What slides in on opening has come to rest: no box on screen moves between two frames.
+    await page.waitForFunction(async () => {
+      const boxes = () =>
+        [...document.querySelectorAll('[data-testid]')].map((e) => JSON.stringify(e.getBoundingClientRect()));
+      const before = boxes().join();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return boxes().join() === before;
+    });
   };
   const shot = async (name) => {
     await settle();
@@ -65,6 +72,13 @@ try {
   await page.getByTestId('login-surname').fill('Silva');
   await page.getByTestId('login-submit').click();
   await shown('dashboard-home').waitFor();
+  // The tiles slide in: every one of them in its place on screen.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="home-tile-"]')].every((tile) => {
+      const box = tile.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.right <= innerWidth;
+    }),
+  );
   await shot('home');
 
   await shown('home-tile-/gastronomy').click();
