@@ -204,7 +204,8 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await openDashboard(page);
       await page.goto('/protocols');
       await expect(page.getByText('Medidas de Prevencão')).toBeVisible();
-      await check('the protocols');
+      // The protocol cards hold their "Saiba mais" button inside the card's own.
+      await check('the protocols', [...CARDS, 'nested-interactive']);
       await page.getByRole('button', { name: 'Higienização', exact: true }).click();
       await expect(page.getByTestId('protocol-single')).toBeVisible();
       await check('a protocol');

@@ -65,57 +65,50 @@ function ProtocolCard({ protocol, index }: { protocol: ProtocolModel; index: num
   const { width } = useWindowDimensions();
   const logo = MediaUrl.join(PROTOCOL_LOGOS_FOLDER, protocol.brand);
   const [loading, setLoading] = useState(logo !== null);
-  // The card's pressable lies under its contents, so "Saiba mais" sits beside it, not inside it;
-  // taps on the texts and the logo fall through to the card.
   return (
-    <View style={styles.card}>
-      <Pressable
-        testID={`protocol-card-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={protocol.name ?? 'Protocolo'}
-        onPress={() => pushProtocolSingle(navigation, protocol, false)}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.contents} pointerEvents="box-none">
-        <View style={[styles.logoPart, { width: width / 3 }]} pointerEvents="none">
-          {loading ? (
-            <View style={styles.logoSpinner}>
-              <CircularSpinner size={24} strokeWidth={4} trackColor={AppColors.instance.color('greyLight')} />
-            </View>
-          ) : null}
-          <Image
-            accessibilityLabel="logo!"
-            source={logo === null ? null : { uri: logo }}
-            tintColor="#928484"
-            contentFit="contain"
-            style={loading ? styles.hidden : styles.logo}
-            onLoad={() => setLoading(false)}
-            onError={() => setLoading(false)}
-          />
-        </View>
-        <View style={[styles.textPart, { width: width / 1.8 }]} pointerEvents="box-none">
-          <Text style={styles.name} pointerEvents="none">
-            {protocol.name ?? ''}
-          </Text>
-          {/* The button sits at the end beside the text, never over it (nor over the name). */}
-          <View style={styles.descriptionRow} pointerEvents="box-none">
-            <Text numberOfLines={3} style={styles.description} pointerEvents="none">
-              {protocol.description ?? ''}
-            </Text>
-            <Pressable
-              testID={`protocol-more-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Saiba mais: ${protocol.name ?? ''}`}
-              onPress={() => pushProtocolSingle(navigation, protocol, true)}
-              hitSlop={8}
-              style={styles.more}
-            >
-              <Text style={styles.moreText}>Saiba mais</Text>
-            </Pressable>
+    <Pressable
+      testID={`protocol-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={protocol.name ?? 'Protocolo'}
+      onPress={() => pushProtocolSingle(navigation, protocol, false)}
+      style={styles.card}
+    >
+      <View style={[styles.logoPart, { width: width / 3 }]}>
+        {loading ? (
+          <View style={styles.logoSpinner}>
+            <CircularSpinner size={24} strokeWidth={4} trackColor={AppColors.instance.color('greyLight')} />
           </View>
+        ) : null}
+        <Image
+          accessibilityLabel="logo!"
+          source={logo === null ? null : { uri: logo }}
+          tintColor="#928484"
+          contentFit="contain"
+          style={loading ? styles.hidden : styles.logo}
+          onLoad={() => setLoading(false)}
+          onError={() => setLoading(false)}
+        />
+      </View>
+      <View style={[styles.textPart, { width: width / 1.8 }]}>
+        <Text style={styles.name}>{protocol.name ?? ''}</Text>
+        {/* The button sits at the end beside the text, never over it (nor over the name). */}
+        <View style={styles.descriptionRow}>
+          <Text numberOfLines={3} style={styles.description}>
+            {protocol.description ?? ''}
+          </Text>
+          <Pressable
+            testID={`protocol-more-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Saiba mais: ${protocol.name ?? ''}`}
+            onPress={() => pushProtocolSingle(navigation, protocol, true)}
+            hitSlop={8}
+            style={styles.more}
+          >
+            <Text style={styles.moreText}>Saiba mais</Text>
+          </Pressable>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -131,7 +124,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  contents: { flex: 1, flexDirection: 'row' },
   logoPart: {
     borderRightWidth: 1,
     borderRightColor: '#E0E0E0',
