@@ -87,7 +87,14 @@ test.describe('picture headers', () => {
       // (A wheel over a page just shown turns the clear tap shield, not the page: wait it out.)
       await expect(page.getByTestId('tap-shield')).toHaveCount(0);
       await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 700);
+      // Part way: the pictures' dark top has slid from under the white title, so the bar is solid
+      // already (a bar filled in step with the scroll was a third blue over the bare picture).
+      await page.mouse.wheel(0, 80);
+      await expect.poll(async () => (await box(pictures)).top).toBeLessThan(-40);
+      await expect.poll(() => opacity(fill)).toBe(1);
+      expect((await box(pictures)).bottom).toBeGreaterThan(TOOLBAR + 100);
+      await page.screenshot({ path: `/tmp/layout-header-${p.header}-${p.pictures}-part.png` });
+      await page.mouse.wheel(0, 620);
       await expect.poll(async () => (await box(pictures)).bottom).toBeLessThanOrEqual(TOOLBAR);
       await expect.poll(() => opacity(fill)).toBe(1);
       const pinned = await box(bar);

@@ -40,15 +40,6 @@ export const FIXED_PAIRS: readonly ColourPair[] = [
   { foreground: '#79797b', background: '#f1f2f6' },
 ];
 
-/**
- * Pairs found below 4.5:1 whose colours are not both the design's, still to change (listed in the
- * README too); any other pair fails.
- */
-const NOT_YET_CHANGED: readonly ColourPair[] = [
-  // The restaurant page's white title while its bar's blue is half faded in over the page.
-  { foreground: '#ffffff', background: '#a9c7f2' },
-];
-
 interface ColourPair {
   foreground: string;
   background: string;
@@ -61,7 +52,7 @@ interface ContrastData {
 
 function isHeldOut(data: unknown): boolean {
   const { fgColor, bgColor } = (data ?? {}) as ContrastData;
-  return [...FIXED_PAIRS, ...NOT_YET_CHANGED].some(
+  return FIXED_PAIRS.some(
     (pair) =>
       pair.foreground.toLowerCase() === fgColor?.toLowerCase() &&
       pair.background.toLowerCase() === bgColor?.toLowerCase(),

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -23,6 +23,12 @@ import { LinearIcon, type LinearIconCode } from './LinearIcon';
 export const TOOLBAR_HEIGHT = 56;
 /** Share of the screen's height the header takes while expanded. */
 export const EXPANDED_SHARE = 0.35;
+/**
+ * Scroll past which the bar fills in. The pictures' dark top slides away with them, so a bar filled
+ * in step with the scroll would leave the white title on a light picture half way.
+ */
+export const FILL_TRIGGER = 8;
+const FILL_DURATION = 250;
 
 export interface CollapsingHeaderAction {
   code: LinearIconCode;
@@ -54,8 +60,8 @@ export interface CollapsingPictureHeaderProps {
 }
 
 /**
- * A pinned app bar over a picture carousel: the pictures scroll up under the bar, which fills in as
- * they go, until only the toolbar with the back arrow, title and action is left.
+ * A pinned app bar over a picture carousel: the pictures scroll up under the bar, which fills in once
+ * they start to go, until only the toolbar with the back arrow, title and action is left.
  */
 export function CollapsingPictureHeader({
   title,
@@ -67,10 +73,19 @@ export function CollapsingPictureHeader({
 }: CollapsingPictureHeaderProps): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { height, width } = useWindowDimensions();
-  const scrollY = useAnimatedValue(0);
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: NATIVE_DRIVER }),
-  );
+  const fill = useAnimatedValue(0);
+  const [filled, setFilled] = useState(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setFilled(event.nativeEvent.contentOffset.y > FILL_TRIGGER);
+  useEffect(() => {
+    const run = Animated.timing(fill, {
+      toValue: filled ? 1 : 0,
+      duration: FILL_DURATION,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fill, filled]);
   const [viewport, setViewport] = useState(height);
   const toolbar = TOOLBAR_HEIGHT + insets.top;
   const expanded = Math.max(toolbar, Math.round(height * EXPANDED_SHARE) + insets.top);
@@ -122,11 +137,6 @@ export function CollapsingPictureHeader({
     );
   }
 
-  const fill = scrollY.interpolate({
-    inputRange: [0, Math.max(1, expanded - toolbar)],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
   const header = (
     <PictureCarousel testID={`${testID}-pictures`} pictures={pictures} height={expanded} width={width} />
   );
@@ -134,7 +144,7 @@ export function CollapsingPictureHeader({
     <View testID={testID} style={styles.fill} onLayout={onLayout}>
       {children({
         header,
-        onScroll: onScroll as CollapsingHeaderSlot['onScroll'],
+        onScroll,
         scrollEventThrottle: 16,
         contentMinHeight: viewport + expanded - toolbar,
       })}
