@@ -110,6 +110,19 @@ describe('a department request page', () => {
     expect(http.requests.filter((r) => r.method === 'GET' && r.path === '/departments')).toHaveLength(1);
   });
 
+  it('opened by its address while the departments cannot be read, says so and asks again', async () => {
+    http.on('GET', '/departments', { status: 500, body: {} });
+    await open(departmentJson(1), { departmentId: 7 });
+    await advance(0);
+    expect(navigation.getCurrentRoute()?.name).toBe(SOLICITATION_REQUEST_ROUTE);
+    expect(screen.getByText('Não foi possível carregar as informações.')).toBeTruthy();
+    http.on('GET', '/departments', { body: [departmentJson(7, { filters: OPTIONS })] });
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await advance(0);
+    expect(screen.getByText('Departamento 7')).toBeTruthy();
+    expect(http.requests.filter((r) => r.method === 'GET' && r.path === '/departments')).toHaveLength(2);
+  });
+
   it('enables "SOLICITAR" only while an option is ticked', async () => {
     await open();
     expect(submit()).toBeDisabled();

@@ -8,6 +8,7 @@ import { AuthBloc } from '../../../domains/user/bloc/AuthBloc';
 import type { AuthModel } from '../../../domains/user/models/AuthModel';
 import { DepartmentBloc } from '../../../domains/department/bloc/DepartmentBloc';
 import { CircularProgress } from '../../../support/common/widgets/CircularProgress';
+import { LoadFailure } from '../../../support/common/widgets/LoadFailure';
 import { KeyboardAvoidingArea } from '../../../support/common/widgets/KeyboardAvoidingArea';
 import { TitledAppBar } from '../../../support/common/widgets/TitledAppBar';
 import { AppColors } from '../../../support/utils/AppColors';
@@ -46,6 +47,7 @@ export function SolicitationRequest({
   const [finding, setFinding] = useState(
     department === undefined && route.params?.departmentId !== undefined,
   );
+  const [failed, setFailed] = useState(false);
   // A page opened by its address finds its department in the list; one it cannot find leaves for the tab's first screen.
   useEffect(() => {
     const id = route.params?.departmentId;
@@ -61,7 +63,7 @@ export function SolicitationRequest({
     departmentBloc.getDepartments().catch(() => {
       if (!live) return;
       setFinding(false);
-      navigation.popToTop();
+      setFailed(true);
     });
     return () => {
       live = false;
@@ -111,6 +113,21 @@ export function SolicitationRequest({
   }, [authBloc, checklist, department, navigation, solicitationBloc]);
 
   if (finding) return <CircularProgress testID="solicitation-request-progress" />;
+  if (!department && failed) {
+    return (
+      <View style={styles.fill}>
+        <TitledAppBar title="Solicitações" />
+        <LoadFailure
+          testID="solicitation-request-failure"
+          style={styles.fill}
+          onRetry={() => {
+            setFailed(false);
+            setFinding(true);
+          }}
+        />
+      </View>
+    );
+  }
   if (!department) {
     return (
       <View style={styles.fill}>
