@@ -83,7 +83,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       for (const [i, tab] of ['Favoritos', 'Clima'].entries()) {
         await page.getByTestId(`tab-${i + 2}`).click();
         await expect(page.getByTestId(`dashboard-tab-${i + 2}`)).toBeVisible();
-        await check(`the "${tab}" tab`, CARDS);
+        await check(`the "${tab}" tab`);
       }
     },
   ],
@@ -123,31 +123,31 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await shown(page, 'gastronomy-header-back').click();
       await shown(page, 'gastronomy-index').getByRole('button', { name: 'Maré Alta', exact: true }).click();
       await expect(shown(page, 'gastronomy-form')).toBeVisible();
-      await check('the booking form', CARDS);
+      await check('the booking form');
       await shown(page, `gastronomy-day-${resortDay(0)}`).click();
       await shown(page, 'gastronomy-time-21:30').click();
       await shown(page, 'gastronomy-choose-menus').click();
       await expect(page.getByTestId('dialog-continue-alone')).toBeVisible();
       // A modal is a dialog once its fade-in ends.
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('the alone dialog', CARDS);
+      await check('the alone dialog');
       await page.getByTestId('dialog-continue-alone').getByRole('button', { name: 'EU VOU SOZINHO' }).click();
       await expect(shown(page, 'gastronomy-orders')).toBeVisible();
-      await check('the diners', CARDS);
+      await check('the diners');
       await shown(page, 'orders-confirm').click();
       await expect(page.getByTestId('orders-missing-dialog')).toBeVisible();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('the missing-menus dialog', CARDS);
+      await check('the missing-menus dialog');
       await page.getByTestId('orders-missing-dialog').getByRole('button', { name: 'ENTENDI' }).click();
       await shown(page, 'orders-diner-0').click();
       const menu = shown(page, 'gastronomy-order-menu');
       await expect(menu.getByTestId('order-menu-dish-101')).toBeVisible();
-      await check("a diner's menu", CARDS);
+      await check("a diner's menu");
       await menu.getByTestId('order-menu-dish-101').click();
       await menu.getByTestId('app-bar-back').click();
       await expect(page.getByText('Selecione pelo menos um item')).toBeVisible();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('the incomplete-menu dialog', CARDS);
+      await check('the incomplete-menu dialog');
     },
   ],
   [
@@ -160,10 +160,10 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await page.getByRole('button', { name: 'Passeio de Catamarã' }).click();
       await expect(page.getByTestId('form-booking')).toBeVisible();
       await expect(page.getByTestId(`date-card-${resortDay(3)}-progress`)).toHaveCount(0);
-      await check('the excursion form', CARDS);
+      await check('the excursion form');
       await page.getByRole('button', { name: 'Adicionar Acompanhantes' }).click();
       await expect(page.getByRole('dialog', { name: 'Acompanhantes' })).toBeVisible();
-      await check('the companions dialog', CARDS);
+      await check('the companions dialog');
       await page
         .getByRole('dialog', { name: 'Acompanhantes' })
         .getByRole('button', { name: 'Confirmar' })
@@ -188,7 +188,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await page.goBack();
       await page.getByTestId('home-tile-recreation').click();
       await expect(page.getByTestId('recreation-tab')).toBeVisible();
-      await check('the leisure programme', CARDS);
+      await check('the leisure programme');
       await page.goBack();
       await page.getByTestId('home-tile-boutique').click();
       await expect(page.getByText('Boutique Vallora')).toBeVisible();
@@ -268,7 +268,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await expect(cancel).toHaveCount(0);
       await chooseAction(page, 'Reagendar reserva');
       await expect(page.getByText('Reagendamento de Reserva').filter({ visible: true })).toBeVisible();
-      await check('the rescheduling page', CARDS);
+      await check('the rescheduling page');
       await page.goBack();
       await expect(tab.getByTestId('tab-gastronomic-date')).toBeVisible();
       await chooseAction(page, 'Alterar Cardápio');

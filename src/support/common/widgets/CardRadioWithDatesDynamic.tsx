@@ -121,7 +121,6 @@ export function CardRadioWithDatesDynamic({
         testID={testID}
         style={styles.card}
         accessibilityRole="radio"
-        accessibilityLabel={`${day} ${month}`}
         accessibilityState={{ checked: false, disabled: true }}
         aria-checked={false}
       >
@@ -152,7 +151,6 @@ export function CardRadioWithDatesDynamic({
         onChanged(value);
       }}
       accessibilityRole="radio"
-      accessibilityLabel={`${day} ${month}`}
       accessibilityState={{ checked: chosen, disabled: !choosable }}
       // The web build reads the chosen state only from the aria prop.
       aria-checked={chosen}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
@@ -12,12 +12,13 @@ import { CheckboxTile } from './CheckboxTile';
 import { CircularProgress } from './CircularProgress';
 import { CircularSpinner } from './CircularSpinner';
 import { DialogOneAction } from './DialogOneAction';
+import { LinearIcon } from './LinearIcon';
 import { ScrollableTabBar } from './ScrollableTabView';
 import { SelectWithGuests } from './SelectWithGuests';
 import { SharedNavbar } from './SharedNavbar';
 import { TitledAppBar } from './TitledAppBar';
 import { loadIconFont } from './testing/iconFont';
-import { unnamedControls } from './testing/accessibility';
+import { spokenName, unnamedControls } from './testing/accessibility';
 import { FOUR_GUESTS, staySource } from './testing/stayGuests';
 
 beforeAll(loadIconFont);
@@ -112,12 +113,68 @@ describe('shared widgets for screen readers', () => {
     expect(screen.getByRole('progressbar', { name: 'Carregando eventos' })).toBeTruthy();
   });
 
-  it('finds a pressable without a name', () => {
+  it('finds a pressable without a name: no label, and no text but an icon or blanks', () => {
     render(
-      <Pressable testID="mute" onPress={noop}>
-        <Text>x</Text>
-      </Pressable>,
+      <>
+        <Pressable testID="mute" onPress={noop}>
+          <LinearIcon code={0xe999} />
+          <Text> </Text>
+        </Pressable>
+        <Pressable testID="told" onPress={noop}>
+          <LinearIcon code={0xe999} />
+          <Text>x</Text>
+        </Pressable>
+      </>,
     );
     expect(unnamedControls(screen.UNSAFE_root)).toEqual(['mute']);
+  });
+
+  it.each<[string, React.ReactElement, string]>([
+    [
+      'its own label, not its texts',
+      <Pressable key="l" accessibilityLabel="Fechar" testID="c" onPress={noop}>
+        <Text>X</Text>
+      </Pressable>,
+      'Fechar',
+    ],
+    [
+      'its texts apart, with a space between',
+      <Pressable key="t" testID="c" onPress={noop}>
+        <Text>31</Text>
+        <View>
+          <Text>DEZ</Text>
+        </View>
+      </Pressable>,
+      '31 DEZ',
+    ],
+    [
+      'its texts without the icon glyphs',
+      <Pressable key="i" testID="c" onPress={noop}>
+        <LinearIcon code={0xe999} />
+        <Text>Maria</Text>
+      </Pressable>,
+      'Maria',
+    ],
+    [
+      "its texts and its parts' labels",
+      <Pressable key="p" testID="c" onPress={noop}>
+        <Text>Prato</Text>
+        <CircularSpinner />
+      </Pressable>,
+      'Prato Carregando',
+    ],
+    [
+      "its texts but a hidden part's",
+      <Pressable key="h" testID="c" onPress={noop}>
+        <Text>Sim</Text>
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Text>oculto</Text>
+        </View>
+      </Pressable>,
+      'Sim',
+    ],
+  ])('a control is read as %s', (_case, element, name) => {
+    render(element);
+    expect(spokenName(screen.getByTestId('c'))).toBe(name);
   });
 });

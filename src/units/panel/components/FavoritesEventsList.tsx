@@ -309,7 +309,6 @@ function FavoriteCard({ event, holder, dayLabel, height, eventBloc, onOpen }: Fa
       <Pressable
         testID={`favorite-open-${event.id ?? ''}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={onOpen}
         style={styles.upper}
       >

@@ -12,20 +12,52 @@ function isControl(node: ReactTestInstance): boolean {
   );
 }
 
-function nameOf(node: ReactTestInstance): string {
+function ownLabel(node: ReactTestInstance): string | null {
   const { accessibilityLabel, 'aria-label': ariaLabel } = node.props as Record<string, unknown>;
   const label = typeof accessibilityLabel === 'string' ? accessibilityLabel : ariaLabel;
-  return typeof label === 'string' ? label.trim() : '';
+  return typeof label === 'string' ? label : null;
+}
+
+function isHidden(node: ReactTestInstance): boolean {
+  const props = node.props as Record<string, unknown>;
+  return (
+    props.accessibilityElementsHidden === true ||
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    props['aria-hidden'] === true
+  );
+}
+
+/** What a screen reader reads inside an element without a label: its texts and its parts' labels. */
+function spokenParts(node: ReactTestInstance | string): string[] {
+  if (typeof node === 'string') return [node];
+  if (isHidden(node)) return [];
+  const label = typeof node.type === 'string' ? ownLabel(node) : null;
+  if (label !== null) return [label];
+  return node.children.flatMap(spokenParts);
 }
 
 /**
- * Pressables and spinners under `root` that have no label of their own, as "testID or role" texts;
- * a screen reader would call them only "button" (or read out whatever text they happen to hold).
+ * What a screen reader calls a control: its label when it has one, else the texts it shows (icons
+ * left out), one after the other with a space between them.
+ */
+export function spokenName(node: ReactTestInstance): string {
+  const label = ownLabel(node);
+  if (label !== null) return label.trim();
+  return node.children
+    .flatMap(spokenParts)
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/**
+ * Pressables and spinners under `root` that a screen reader has no name for (no label and no shown
+ * text), as "testID or role" texts; it would call them only "button".
  */
 export function unnamedControls(root: ReactTestInstance): string[] {
   return root
     .findAll(isControl)
-    .filter((node) => nameOf(node) === '')
+    .filter((node) => spokenName(node) === '')
     .map((node) => {
       const { testID, accessibilityRole } = node.props as Record<string, unknown>;
       return String(testID ?? accessibilityRole ?? node.type);

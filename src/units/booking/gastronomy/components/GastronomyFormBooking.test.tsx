@@ -20,6 +20,7 @@ import { seatingVacancies } from './GastronomyFormBookingTimes';
 import { drawnBackground, rgba } from '../../../../support/utils/testing/drawnStyle';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { ThemeColors } from '../../../../support/utils/ThemeColors';
+import { spokenName } from '../../../../support/common/widgets/testing/accessibility';
 
 const BOOKINGS = /^\/experiences\/gastronomic\/booking\/guests\//;
 const OCCUPANCY = /^\/experiences\/gastronomic\/booking\/\d\d-\d\d-\d{4}$/;
@@ -126,7 +127,7 @@ describe('the date grid', () => {
       false,
       true,
     ]);
-    expect(screen.getByLabelText('2 MAR')).toBeTruthy();
+    expect(spokenName(day('2021-03-02'))).toBe('2 MAR');
   });
 
   it('closes today by itself within 60 s of 14:00 on the resort clock, a reading a minute', async () => {

@@ -160,13 +160,12 @@ function DayCell({
     outputRange: [AppColors.instance.color('grey50'), ThemeColors.primary],
   });
   const color = !choosable ? GREY_400 : chosen ? '#FFFFFF' : ThemeColors.primary;
-  const label = `${day.getDate()} ${MONTH_ABBREVIATIONS[day.getMonth() + 1] ?? ''}`;
   return (
     <View style={styles.cellBox}>
       <Pressable
         testID={`gastronomy-day-${DateUtils.formatDateTime(day, 'yyyy-MM-dd')}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // No label: a screen reader reads the day and month the cell shows.
         accessibilityState={{ disabled: !choosable, selected: chosen }}
         disabled={onPress === undefined}
         onPress={onPress}

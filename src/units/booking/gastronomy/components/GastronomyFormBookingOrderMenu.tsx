@@ -271,7 +271,6 @@ function DishCard({ dish, width, chosen, dimmed, onPress }: DishCardProps): Reac
       <Pressable
         testID={`order-menu-dish-${dish.id ?? 'x'}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
         accessibilityState={{ selected: chosen }}
         onPress={onPress}
         style={[styles.card, { width, backgroundColor: AppColors.instance.color('grey50') }]}

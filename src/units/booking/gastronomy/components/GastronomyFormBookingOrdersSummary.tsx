@@ -75,7 +75,6 @@ function DinerRow({ bloc, index, sections, onSelect }: DinerRowProps): React.Rea
     <Pressable
       testID={`orders-diner-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityState={{ disabled: onSelect === undefined }}
       disabled={onSelect === undefined}
       onPress={onSelect ? () => onSelect(bloc) : undefined}

@@ -160,7 +160,7 @@ function SeatingCell({
     <Pressable
       testID={`gastronomy-time-${seating}`}
       accessibilityRole="button"
-      accessibilityLabel={`${seating} ${count} VAGAS`}
+      // No label: a screen reader reads the seating and its free places as shown.
       accessibilityState={{ disabled: full, selected: chosen }}
       disabled={full || chosen}
       onPress={onPress}

@@ -17,7 +17,7 @@ import { AuthStorage } from '../../../../domains/user/storage/AuthStorage';
 import { loginReply } from '../../../../domains/user/testing/sessionFixture';
 import { RunRegistry } from '../../../../support/utils/RunRegistry';
 import { placeholderScreen, renderInStack } from '../../../testing/renderInStack';
-import { unnamedControls } from '../../../../support/common/widgets/testing/accessibility';
+import { spokenName, unnamedControls } from '../../../../support/common/widgets/testing/accessibility';
 import { UNNAMED_DISH } from '../../../../domains/gastronomy/models/orderDishLines';
 import { GASTRONOMY_ORDER_MENU_ROUTE } from '../GastronomyOrderMenuRoute';
 import { GASTRONOMY_ORDERS_ROUTE } from '../GastronomyRoutes';
@@ -148,7 +148,7 @@ describe('GastronomyOrdersScreen', () => {
     await openOrders();
     fireEvent.press(screen.getByTestId('orders-diner-0'));
     const dish = await screen.findByTestId('order-menu-dish-101');
-    expect(dish.props.accessibilityLabel).toBe(UNNAMED_DISH);
+    expect(spokenName(dish)).toBe(UNNAMED_DISH);
     expect(screen.getByTestId('order-menu-dish-101-placeholder')).toBeTruthy();
     expect(unnamedControls(screen.root)).toEqual([]);
   });

@@ -75,7 +75,7 @@ function WeekdayButton({
       <Pressable
         testID={`recreation-day-${tile.programming.dayWeek ?? ''}`}
         accessibilityRole="button"
-        accessibilityLabel={`${tile.programming.dayWeek ?? ''}, ${total} atividades`}
+        // No label: a screen reader reads the weekday and its count of activities as shown.
         accessibilityState={{ selected: chosen, disabled: tile.past }}
         disabled={tile.past}
         onPress={onPress}
