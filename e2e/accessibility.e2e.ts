@@ -35,6 +35,7 @@ type Check = (state: string, pending?: readonly string[]) => Promise<void>;
  */
 const CARDS = ['label-content-name-mismatch'];
 /** The list cards also scroll their description inside the card's button. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- no state holds it out any more
 const CARD_LIST = [...CARDS, 'scrollable-region-focusable'];
 
 /** Each walk opens its screens and dialogs in turn and has every state it reaches checked. */
@@ -93,7 +94,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await openDashboard(page);
       await page.getByTestId('home-tile-solicitations').click();
       await expect(page.getByTestId('solicitation-index')).toBeVisible();
-      await check('the departments', CARD_LIST);
+      await check('the departments');
       await page.getByRole('button', { name: 'Governança' }).click();
       const request = page.getByTestId('solicitation-request');
       await expect(request.getByText('O que está precisando?')).toBeVisible();
@@ -114,7 +115,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await openDashboard(page);
       await shown(page, 'home-tile-/gastronomy').click();
       await expect(shown(page, 'gastronomy-index')).toBeVisible();
-      await check('the restaurant list', CARD_LIST);
+      await check('the restaurant list');
       await shown(page, 'gastronomy-index')
         .getByRole('button', { name: 'Tempero da Terra', exact: true })
         .click();
@@ -156,7 +157,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await openDashboard(page);
       await page.getByTestId('home-tile-/experiences').click();
       await expect(page.getByText('Experiências Vallora')).toBeVisible();
-      await check('the excursion list', CARD_LIST);
+      await check('the excursion list');
       await page.getByRole('button', { name: 'Passeio de Catamarã' }).click();
       await expect(page.getByTestId('form-booking')).toBeVisible();
       await expect(page.getByTestId(`date-card-${resortDay(3)}-progress`)).toHaveCount(0);
@@ -204,8 +205,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await openDashboard(page);
       await page.goto('/protocols');
       await expect(page.getByText('Medidas de Prevencão')).toBeVisible();
-      // The protocol cards hold their "Saiba mais" button inside the card's own.
-      await check('the protocols', [...CARDS, 'nested-interactive']);
+      await check('the protocols');
       await page.getByRole('button', { name: 'Higienização', exact: true }).click();
       await expect(page.getByTestId('protocol-single')).toBeVisible();
       await check('a protocol');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { CardTile } from './CardTile';
 import { glyphOf, loadIconFont } from './testing/iconFont';
 
@@ -13,6 +14,12 @@ jest.mock('expo-image', () => {
 beforeAll(loadIconFont);
 
 const hidden = { includeHiddenElements: true } as const;
+
+/** The nearest accessible element holding `node` (itself excluded), which screen readers read as one. */
+function groupOf(node: ReactTestInstance): ReactTestInstance | null {
+  for (let up = node.parent; up; up = up.parent) if (up.props.accessible === true) return up;
+  return null;
+}
 const LOGO = 'https://media.test/assets/app/media/img/logos/brand.svg';
 
 describe('CardTile', () => {
@@ -69,5 +76,37 @@ describe('CardTile', () => {
       screen.getByTestId('card-tile-picture', hidden).props.onError({ error: 'boom' });
     });
     expect(screen.getByTestId('card-tile-icon', hidden)).toHaveTextContent(glyphOf(null));
+  });
+
+  describe('for screen readers', () => {
+    it('the heading is the one button, and the description and the footer are read on their own', () => {
+      const onTap = jest.fn();
+      render(
+        <CardTile
+          title="Restaurante"
+          description="Cozinha regional"
+          footer={<Text>Traje esporte</Text>}
+          onTap={onTap}
+        />,
+      );
+      const [button, ...others] = screen.getAllByRole('button');
+      expect(others).toEqual([]);
+      expect(button).toHaveAccessibleName('Restaurante');
+      expect(groupOf(screen.getByText('Restaurante'))).toBe(button);
+      // Inside an accessible element (the button or the card) a text is only part of its name.
+      for (const text of ['Cozinha regional', 'Traje esporte']) {
+        expect(groupOf(screen.getByText(text))).toBeNull();
+      }
+      fireEvent(button!, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['its heading', 'Recepção', 'Táxi e despertador', 'Recepção'],
+      ['the description when the heading is empty', '', 'Táxi e despertador', 'Táxi e despertador'],
+    ])('the button is named by %s', (_, title, description, name) => {
+      render(<CardTile title={title} description={description} onTap={() => undefined} />);
+      expect(screen.getByRole('button')).toHaveAccessibleName(name);
+    });
   });
 });

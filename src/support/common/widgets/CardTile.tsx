@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { ThemeColors } from '../../utils/ThemeColors';
 import { AppTypography } from '../../utils/AppTypography';
 import { MediaUrl } from '../../utils/MediaUrl';
+import { CARD_SURFACE, CardHeading } from './CardHeading';
 import { LinearIcon, type LinearIconCode } from './LinearIcon';
 
 // The primary colour is dark, so the theme's primary icons are white.
@@ -27,7 +28,10 @@ export interface CardTileProps {
   testID?: string;
 }
 
-/** A list card: a coloured square with a glyph or picture, a heading, a scrolling body and a chevron. */
+/**
+ * A list card: a coloured square with a glyph or picture, a heading, a scrolling body and a chevron.
+ * A tap anywhere opens it; for screen readers and keyboards the heading is its button.
+ */
 export function CardTile({
   onTap,
   title,
@@ -45,6 +49,7 @@ export function CardTile({
       : AppTypography.instance.typographyWithSize('h6', titleFontSize);
   const [titleHeight, setTitleHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
   // The body shows whole lines only, at least one: a long heading or footer makes the card taller
   // rather than cutting a text through.
   const room = height - 2 * PADDING - titleHeight - GAP - footerHeight;
@@ -55,9 +60,8 @@ export function CardTile({
   return (
     <View style={[styles.card, { minHeight: height }]} testID={testID}>
       <Pressable
+        {...CARD_SURFACE}
         onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={title}
         android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
         style={styles.row}
       >
@@ -65,15 +69,24 @@ export function CardTile({
           <CardPicture icon={icon} iconUrl={iconUrl} />
         </View>
         <View style={styles.column}>
-          <Text
-            style={[titleStyle, styles.text]}
-            onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
+          <CardHeading
+            label={title === '' ? (description ?? '') : title}
+            onPress={onTap}
+            style={styles.heading}
           >
-            {title}
-          </Text>
+            <Text
+              style={[titleStyle, styles.text]}
+              onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
+            >
+              {title}
+            </Text>
+          </CardHeading>
           <ScrollView
             testID="card-tile-body"
             style={[styles.body, { height: bodyHeight }]}
+            // Reachable by keyboard when it has more to show (arrow keys scroll it once focused).
+            tabIndex={contentHeight > bodyHeight + 0.5 ? 0 : undefined}
+            onContentSizeChange={(_, h) => setContentHeight(h)}
             nestedScrollEnabled
           >
             <Text style={[bodyStyle, styles.text]}>{description ?? ''}</Text>
@@ -143,6 +156,7 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48 },
   column: { flex: 1, alignSelf: 'stretch', padding: PADDING, alignItems: 'flex-start' },
   body: { flexGrow: 0, flexShrink: 0, marginTop: GAP, alignSelf: 'stretch' },
+  heading: { alignSelf: 'stretch' },
   footer: { alignSelf: 'stretch' },
   text: { color: TEXT_COLOR },
   chevron: { marginLeft: 38, marginRight: 8 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { FakeHttp } from '../../../support/http/testing/FakeHttp';
 import { Ports } from '../../../support/platform/Ports';
@@ -79,6 +79,29 @@ describe('ProtocolIndex', () => {
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ routeName: 'protocols/Higiene' });
     expect(screen.getByTestId('protocol-single')).toBeTruthy();
   });
+
+  it.each([
+    ['a name', 'Higiene', 'Higiene'],
+    ['an empty name', '', 'Protocolo'],
+  ])(
+    'with %s, a screen reader finds the name and "Saiba mais" as two buttons apart; the name opens the page unnamed',
+    async (_, name, label) => {
+      http.on('GET', PATH, { body: [protocol(1, name, 'Lave as mãos.')] });
+      const { navigation } = open();
+      await settle();
+      const card = within(screen.getByTestId('protocol-card-0'));
+      const buttons = card.getAllByRole('button');
+      expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([label, `Saiba mais: ${name}`]);
+      // The name's button holds neither the other button nor the description.
+      for (const text of ['Saiba mais', 'Lave as mãos.'])
+        expect(within(buttons[0]!).queryByText(text)).toBeNull();
+      expect(screen.getByTestId('protocol-card-0').props.accessible).toBe(false);
+      fireEvent(buttons[0]!, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      await settle();
+      expect(screen.getByTestId('protocol-single')).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('routeName');
+    },
+  );
 
   it.each([
     ['an "id" that is a text', { body: [protocol('1', 'Higiene')] }],

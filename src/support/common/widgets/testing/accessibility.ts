@@ -3,7 +3,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 /** Host elements a screen reader stops on as controls or as progress, with what they are named. */
 function isControl(node: ReactTestInstance): boolean {
   if (typeof node.type !== 'string') return false;
-  const { onClick, onPress, accessibilityRole, role } = node.props as Record<string, unknown>;
+  const { onClick, onPress, accessibilityRole, role, accessible } = node.props as Record<string, unknown>;
+  // A surface made not accessible takes taps but is no stop: the reader goes on to what it holds.
+  if (accessible === false) return false;
   return (
     typeof onClick === 'function' ||
     typeof onPress === 'function' ||

@@ -5,6 +5,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ProtocolBloc } from '../../../../domains/protocol/bloc/ProtocolBloc';
 import type { ProtocolModel } from '../../../../domains/protocol/models/ProtocolModel';
+import { CARD_SURFACE, CardHeading } from '../../../../support/common/widgets/CardHeading';
 import { CircularProgress } from '../../../../support/common/widgets/CircularProgress';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
@@ -65,14 +66,9 @@ function ProtocolCard({ protocol, index }: { protocol: ProtocolModel; index: num
   const { width } = useWindowDimensions();
   const logo = MediaUrl.join(PROTOCOL_LOGOS_FOLDER, protocol.brand);
   const [loading, setLoading] = useState(logo !== null);
+  const open = () => pushProtocolSingle(navigation, protocol, false);
   return (
-    <Pressable
-      testID={`protocol-card-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={protocol.name ?? 'Protocolo'}
-      onPress={() => pushProtocolSingle(navigation, protocol, false)}
-      style={styles.card}
-    >
+    <Pressable {...CARD_SURFACE} testID={`protocol-card-${index}`} onPress={open} style={styles.card}>
       <View style={[styles.logoPart, { width: width / 3 }]}>
         {loading ? (
           <View style={styles.logoSpinner}>
@@ -90,7 +86,9 @@ function ProtocolCard({ protocol, index }: { protocol: ProtocolModel; index: num
         />
       </View>
       <View style={[styles.textPart, { width: width / 1.8 }]}>
-        <Text style={styles.name}>{protocol.name ?? ''}</Text>
+        <CardHeading label={protocol.name || 'Protocolo'} onPress={open} testID={`protocol-name-${index}`}>
+          <Text style={styles.name}>{protocol.name ?? ''}</Text>
+        </CardHeading>
         {/* The button sits at the end beside the text, never over it (nor over the name). */}
         <View style={styles.descriptionRow}>
           <Text numberOfLines={3} style={styles.description}>
