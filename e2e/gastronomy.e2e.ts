@@ -78,6 +78,11 @@ test('Home "Gastronomia" → list → a menu → a bookable restaurant → holde
   await shown(page, 'gastronomy-time-19:30').click();
   await expect(seatCount(page, '19:30')).toHaveText('1 VAGAS');
   await expect(menus).toBeEnabled();
+  // A screen reader tells which day and seating are chosen, and only those.
+  await expect(form.getByRole('radio', { checked: true })).toHaveCount(2);
+  await expect(shown(page, `gastronomy-day-${TODAY}`)).toBeChecked();
+  await expect(shown(page, 'gastronomy-time-19:30')).toBeChecked();
+  await expect(shown(page, 'gastronomy-time-21:30')).not.toBeChecked();
 
   // The holder has no row; one companion takes the last place and locks the other row.
   await expect(shown(page, 'gastronomy-companion-7001')).toHaveCount(0);

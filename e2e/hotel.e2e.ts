@@ -132,7 +132,10 @@ function journeys(zone: string) {
     await expect(wednesday).toContainText('Quarta - 04/03');
     await expect(wednesday.getByTestId('recreation-activity-2003')).toContainText('Futevôlei');
 
+    await expect(week.getByRole('radio', { checked: true })).toHaveText('QUARTA1ATIVIDADES');
     await week.getByTestId('recreation-day-Sábado').click();
+    // A screen reader tells the chosen weekday.
+    await expect(week.getByRole('radio', { checked: true })).toHaveText('SÁBADO2ATIVIDADES');
     const saturday = page.getByTestId('recreation-panel-Sábado');
     await expect(saturday).toContainText('Sábado - 07/03');
     const rows = saturday.locator('[data-testid^="recreation-activity-"]');

@@ -167,7 +167,7 @@ describe('the date grid', () => {
         jest.advanceTimersByTime(60_000);
       });
       await waitFor(() =>
-        expect(day('2021-03-02').props.accessibilityState).toEqual({ disabled: true, selected: true }),
+        expect(day('2021-03-02').props.accessibilityState).toMatchObject({ disabled: true, checked: true }),
       );
       expect(disabled('gastronomy-choose-menus')).toBe(false);
     } finally {

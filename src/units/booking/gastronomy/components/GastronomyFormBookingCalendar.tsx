@@ -164,9 +164,11 @@ function DayCell({
     <View style={styles.cellBox}>
       <Pressable
         testID={`gastronomy-day-${DateUtils.formatDateTime(day, 'yyyy-MM-dd')}`}
-        accessibilityRole="button"
-        // No label: a screen reader reads the day and month the cell shows.
-        accessibilityState={{ disabled: !choosable, selected: chosen }}
+        // One choice among the days: a radio, read by the day and month the cell shows (no label).
+        accessibilityRole="radio"
+        accessibilityState={{ disabled: !choosable, checked: chosen }}
+        // The web build reads the checked state from this attribute only.
+        aria-checked={chosen}
         disabled={onPress === undefined}
         onPress={onPress}
         style={styles.fill}

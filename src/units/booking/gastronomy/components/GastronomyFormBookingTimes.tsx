@@ -159,9 +159,11 @@ function SeatingCell({
   return (
     <Pressable
       testID={`gastronomy-time-${seating}`}
-      accessibilityRole="button"
-      // No label: a screen reader reads the seating and its free places as shown.
-      accessibilityState={{ disabled: full, selected: chosen }}
+      // One choice among the seatings: a radio, read by the seating and its free places (no label).
+      accessibilityRole="radio"
+      accessibilityState={{ disabled: full, checked: chosen }}
+      // The web build reads the checked state from this attribute only.
+      aria-checked={chosen}
       disabled={full || chosen}
       onPress={onPress}
       style={styles.fill}

@@ -74,9 +74,11 @@ function WeekdayButton({
     <View style={styles.cell}>
       <Pressable
         testID={`recreation-day-${tile.programming.dayWeek ?? ''}`}
-        accessibilityRole="button"
-        // No label: a screen reader reads the weekday and its count of activities as shown.
-        accessibilityState={{ selected: chosen, disabled: tile.past }}
+        // One choice among the weekdays: a radio, read by the weekday and its count (no label).
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen, disabled: tile.past }}
+        // The web build reads the checked state from this attribute only.
+        aria-checked={chosen}
         disabled={tile.past}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: chosen ? ThemeColors.accent : GREY_SOFT }]}

@@ -131,7 +131,7 @@ describe('RecreationIndexWip', () => {
         .map((r) => r.props.testID),
     ).toEqual(['recreation-activity-23']);
     expect(screen.getByTestId('recreation-day-Quarta').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 
