@@ -26,17 +26,8 @@ function publishedVersion(version: string, buildNumber = 1) {
   return { appName: 'Orvo', packageName: 'com.orvo.app', version, buildNumber };
 }
 
-/** Checks the page as it is now; `pending` rules are not held there yet. */
-type Check = (state: string, pending?: readonly string[]) => Promise<void>;
-
-/**
- * Not held yet where cards are named by their title while they show more texts, and where day and
- * seating cards show their texts apart (axe joins them without a space).
- */
-const CARDS = ['label-content-name-mismatch'];
-/** The list cards also scroll their description inside the card's button. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- no state holds it out any more
-const CARD_LIST = [...CARDS, 'scrollable-region-focusable'];
+/** Checks the page as it is now. */
+type Check = (state: string) => Promise<void>;
 
 /** Each walk opens its screens and dialogs in turn and has every state it reaches checked. */
 const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<void>])[] = [
@@ -308,7 +299,7 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
 test.describe('every screen and dialog breaks no WCAG 2.1 A/AA rule', () => {
   for (const [name, walk] of WALKS) {
     test(name, async ({ page }) => {
-      await walk(page, (state, pending) => expectAccessible(page, state, pending));
+      await walk(page, (state) => expectAccessible(page, state));
     });
   }
 });

@@ -60,16 +60,13 @@ function isHeldOut(data: unknown): boolean {
 }
 
 /** Rules broken on the page as it is now, one line per rule with the elements that break it. */
-export async function brokenRules(page: Page, pending: readonly string[] = []): Promise<string[]> {
+export async function brokenRules(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     // WCAG 2.1 A and AA rules; the label-in-name rule is off by default in axe (still
     // "experimental"), but WCAG 2.1 A asks it: a visible label is part of the accessible name.
     .options({
       runOnly: { type: 'tag', values: TAGS },
-      rules: Object.fromEntries([
-        ['label-content-name-mismatch', { enabled: true }],
-        ...pending.map((id) => [id, { enabled: false }]),
-      ]),
+      rules: { 'label-content-name-mismatch': { enabled: true } },
     })
     .analyze();
   const lines: string[] = [];
@@ -88,15 +85,8 @@ export async function brokenRules(page: Page, pending: readonly string[] = []): 
   return lines;
 }
 
-/**
- * Fails (softly, so every state of a walk is reported) when the page breaks any rule, but the
- * `pending` ones of this state.
- */
-export async function expectAccessible(
-  page: Page,
-  state: string,
-  pending: readonly string[] = [],
-): Promise<void> {
-  const broken = await brokenRules(page, pending);
+/** Fails (softly, so every state of a walk is reported) when the page breaks any rule. */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  const broken = await brokenRules(page);
   expect.soft(broken, `WCAG 2.1 A/AA rules broken on ${state}:\n${broken.join('\n')}`).toEqual([]);
 }
