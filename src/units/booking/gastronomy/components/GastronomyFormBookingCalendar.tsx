@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthModel } from '../../../../domains/user/models/AuthModel';
+import { MONTH_ABBREVIATIONS } from '../../../../support/common/widgets/CardRadioWithDatesDynamic';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { LocaleService } from '../../../../support/services/LocaleService';
@@ -9,21 +10,6 @@ import { AppTypography } from '../../../../support/utils/AppTypography';
 import { DateUtils } from '../../../../support/utils/DateUtils';
 import { ThemeColors } from '../../../../support/utils/ThemeColors';
 import { useAnimatedValue } from '../../../../support/utils/useAnimatedValue';
-
-export const MONTH_ABBREVIATIONS: Readonly<Record<number, string>> = {
-  1: 'JAN',
-  2: 'FEV',
-  3: 'MAR',
-  4: 'ABR',
-  5: 'MAI',
-  6: 'JUN',
-  7: 'JUL',
-  8: 'AGO',
-  9: 'SET',
-  10: 'OUT',
-  11: 'NOV',
-  12: 'DEZ',
-};
 
 /** How often an open grid asks the resort clock again, so today closes by itself at 14:00. */
 export const CLOCK_REFRESH_MS = 60_000;

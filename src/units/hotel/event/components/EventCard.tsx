@@ -1,12 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { EventModel } from '../../../../domains/calendar/models/EventModel';
 import type { Guest } from '../../../../domains/user/models/AuthModel';
-import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
-import { openMapView } from '../../../../support/common/widgets/openMapView';
+import { PlaceMapButton } from '../../../../support/common/widgets/PlaceMapButton';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { AppTypography } from '../../../../support/utils/AppTypography';
 import { MediaUrl } from '../../../../support/utils/MediaUrl';
@@ -34,7 +31,6 @@ export function eventDayAndTime(event: EventModel): string {
 
 /** One event of a day: picture, day and time, title, map button, description, favourite button. */
 export function EventCard({ event, holder, height }: EventCardProps): React.ReactElement {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const thumb = event.gallery[0]?.thumb;
   const picture = thumb ? MediaUrl.join(EVENTS_PICTURE_FOLDER, thumb) : null;
   const place = readCoordinates(event.locale.coordinates.latitude, event.locale.coordinates.longitude);
@@ -64,22 +60,12 @@ export function EventCard({ event, holder, height }: EventCardProps): React.Reac
             </Text>
           </View>
           {place ? (
-            <Pressable
+            <PlaceMapButton
               testID={`event-map-${event.id ?? ''}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Mapa: ${placeName}`}
-              onPress={() =>
-                openMapView(navigation, {
-                  title: placeName,
-                  locale: placeName,
-                  ...place,
-                  routeName: `events/map/${event.id ?? ''}`,
-                })
-              }
-              style={styles.mapButton}
-            >
-              <LinearIcon code={0xea7a} size={24} color={ThemeColors.accent} />
-            </Pressable>
+              name={placeName}
+              place={place}
+              routeName={`events/map/${event.id ?? ''}`}
+            />
           ) : null}
         </View>
         <Text style={styles.body} numberOfLines={3}>

@@ -1,7 +1,5 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type {
   Programming as Activity,
   RecreationCategoryModel,
@@ -10,8 +8,7 @@ import type { RecreationCategorySummarizedModel } from '../../../../domains/cale
 import { RecreationCategoryService } from '../../../../domains/calendar/services/RecreationCategoryService';
 import { CircularSpinner } from '../../../../support/common/widgets/CircularSpinner';
 import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
-import { LinearIcon } from '../../../../support/common/widgets/LinearIcon';
-import { openMapView } from '../../../../support/common/widgets/openMapView';
+import { PlaceMapButton } from '../../../../support/common/widgets/PlaceMapButton';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { AppTypography } from '../../../../support/utils/AppTypography';
 import { DateUtils } from '../../../../support/utils/DateUtils';
@@ -150,7 +147,6 @@ function DayPanel({
 }
 
 function ActivityRow({ activity }: { activity: Activity }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const place = readCoordinates(
     activity.location.coordinates.latitude,
     activity.location.coordinates.longitude,
@@ -163,22 +159,12 @@ function ActivityRow({ activity }: { activity: Activity }) {
         {activity.name ?? ''}
       </Text>
       {place ? (
-        <Pressable
+        <PlaceMapButton
           testID={`recreation-map-${activity.id ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Mapa: ${placeName}`}
-          onPress={() =>
-            openMapView(navigation, {
-              title: placeName,
-              locale: placeName,
-              ...place,
-              routeName: `recreation/map/${activity.id ?? ''}`,
-            })
-          }
-          style={styles.mapButton}
-        >
-          <LinearIcon code={0xea7a} size={24} color={ThemeColors.accent} />
-        </Pressable>
+          name={placeName}
+          place={place}
+          routeName={`recreation/map/${activity.id ?? ''}`}
+        />
       ) : (
         <View style={styles.mapButton} />
       )}
