@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { WebMercator, type MercatorView, type ScreenPoint } from '../utils/WebMercator';
-import type { MapCamera, MapMarker, MapPolyline, MapSurfaceHandle, MapSurfaceProps } from './MapSurface';
+import type { MapMarker, MapPolyline, MapSurfaceProps } from './MapSurface';
+import { useSteppedCamera } from './useSteppedCamera';
 
 /*
  * The browser has no Google map and no tile server here: the map is drawn as a picture of its own,
@@ -78,21 +79,8 @@ function Marker({ marker, view }: { marker: MapMarker; view: MercatorView }): Re
 
 /** Web build: the map as an SVG picture of its markers and route, through the map's camera. */
 export function WebMapSurface({ initialCamera, markers, polylines, onReady, style }: MapSurfaceProps) {
-  const [camera, setCamera] = useState<MapCamera>(initialCamera);
+  const camera = useSteppedCamera(initialCamera, onReady);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const cameraRef = useRef(initialCamera);
-  const [handle] = useState<MapSurfaceHandle>(() => ({
-    getCamera: async () => cameraRef.current,
-    // The picture has no motion of its own: the camera moves in one step.
-    animateCamera: (change) => {
-      cameraRef.current = { ...cameraRef.current, ...change };
-      setCamera(cameraRef.current);
-    },
-  }));
-
-  useEffect(() => {
-    onReady?.(handle);
-  }, [handle, onReady]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

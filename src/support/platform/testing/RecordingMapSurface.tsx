@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MapCamera, MapSurfaceHandle, MapSurfaceProps } from '../MapSurface';
+import type { MapCamera, MapSurfaceProps } from '../MapSurface';
+import { useSteppedCamera } from '../useSteppedCamera';
 
 function cameraText(camera: MapCamera): string {
   return `${camera.center.latitude},${camera.center.longitude} zoom ${camera.zoom}`;
@@ -8,19 +8,7 @@ function cameraText(camera: MapCamera): string {
 
 /** Stand-in map for tests: the camera, every marker and every line as plain views found by testID. */
 export function RecordingMapSurface({ initialCamera, markers, polylines, onReady, style }: MapSurfaceProps) {
-  const [camera, setCamera] = useState(initialCamera);
-  const cameraRef = useRef(initialCamera);
-  const [handle] = useState<MapSurfaceHandle>(() => ({
-    getCamera: async () => cameraRef.current,
-    animateCamera: (change) => {
-      cameraRef.current = { ...cameraRef.current, ...change };
-      setCamera(cameraRef.current);
-    },
-  }));
-
-  useEffect(() => {
-    onReady?.(handle);
-  }, [handle, onReady]);
+  const camera = useSteppedCamera(initialCamera, onReady);
 
   return (
     <View testID="map-surface" style={[styles.surface, style]}>
