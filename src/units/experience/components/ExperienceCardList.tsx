@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -12,6 +12,7 @@ import { AppColors } from '../../../support/utils/AppColors';
 import { MediaUrl } from '../../../support/utils/MediaUrl';
 import { useStream } from '../../../support/utils/useStream';
 import { useBloc } from '../../useBloc';
+import { useRetriedLoad } from '../../useRetriedLoad';
 import { EXPERIENCE_LOGO, EXPERIENCE_LOGO_FOLDER, pushExperienceBooking } from '../ExperienceRoutes';
 
 export function experienceTeaser(): string {
@@ -24,26 +25,11 @@ export function ExperienceCardList(): React.ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   // Subscribed before the request goes out: the reply comes on a broadcast stream.
   const catalogue = useStream(bloc.outExperiences);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [logo] = useState(() => MediaUrl.join(EXPERIENCE_LOGO_FOLDER, EXPERIENCE_LOGO));
 
-  useEffect(() => {
-    let live = true;
-    bloc.getExperiences().then(
-      () => live && setFailed(false),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [bloc, attempt]);
+  const { failed, retry } = useRetriedLoad(() => bloc.getExperiences(), [bloc]);
 
   if (catalogue.status !== 'value') {
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
     return (
       <View testID="experience-card-list-progress" style={styles.centre}>
         {failed ? (

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../../support/common/widgets/AppIcon';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -23,6 +23,7 @@ import { AppTypography } from '../../../../support/utils/AppTypography';
 import { ThemeColors } from '../../../../support/utils/ThemeColors';
 import { useStream } from '../../../../support/utils/useStream';
 import { useBloc } from '../../../useBloc';
+import { useRetriedLoad } from '../../../useRetriedLoad';
 import { GastronomyMedia } from '../GastronomyMedia';
 import { pushGastronomyPage } from '../GastronomyRoutes';
 
@@ -61,20 +62,8 @@ export function GastronomyIndex({ navigation }: GastronomyIndexProps): React.Rea
   const experiences = useStream(bloc.outExperiences);
   const [tab, setTab] = useState(0);
 
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
   // Once per opening, and again on the guest's retry after a failure.
-  useEffect(() => {
-    let live = true;
-    bloc.getExperiences().then(
-      () => live && setFailed(false),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [bloc, attempt]);
+  const { failed, retry } = useRetriedLoad(() => bloc.getExperiences(), [bloc]);
 
   const list = experiences.status === 'value' ? experiences.value : null;
   const categories = useMemo(() => (list ? gastronomyCategories(list) : []), [list]);
@@ -126,13 +115,7 @@ export function GastronomyIndex({ navigation }: GastronomyIndexProps): React.Rea
       {list === null ? (
         <View style={styles.centre}>
           {failed ? (
-            <LoadFailure
-              testID="gastronomy-index-failure"
-              onRetry={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            />
+            <LoadFailure testID="gastronomy-index-failure" onRetry={retry} />
           ) : (
             <CircularSpinner testID="gastronomy-index-progress" />
           )}

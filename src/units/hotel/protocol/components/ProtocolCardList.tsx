@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
@@ -14,6 +14,7 @@ import { THEME_FONT_FAMILY } from '../../../../support/utils/AppTypography';
 import { MediaUrl } from '../../../../support/utils/MediaUrl';
 import { useStream } from '../../../../support/utils/useStream';
 import { useBloc } from '../../../useBloc';
+import { useRetriedLoad } from '../../../useRetriedLoad';
 import { pushProtocolSingle } from '../ProtocolRoutes';
 
 export const PROTOCOL_LOGOS_FOLDER = '/app/media/imgs/units/protocols/logos';
@@ -23,32 +24,10 @@ export function ProtocolCardList(): React.ReactElement {
   const bloc = useBloc(ProtocolBloc);
   const state = useStream(bloc.outProtocols);
 
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    // A failure publishes nothing: with no list yet, the failure shows.
-    let live = true;
-    bloc.getProtocols().then(
-      () => live && setFailed(false),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [bloc, attempt]);
+  const { failed, retry } = useRetriedLoad(() => bloc.getProtocols(), [bloc]);
 
   if (state.status !== 'value' && failed) {
-    return (
-      <LoadFailure
-        testID="protocols-failure"
-        style={styles.failure}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
+    return <LoadFailure testID="protocols-failure" style={styles.failure} onRetry={retry} />;
   }
   if (state.status !== 'value') return <CircularProgress testID="protocols-progress" />;
   return (

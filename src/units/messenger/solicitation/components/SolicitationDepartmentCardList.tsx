@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -9,7 +9,7 @@ import { CircularSpinner } from '../../../../support/common/widgets/CircularSpin
 import { LoadFailure } from '../../../../support/common/widgets/LoadFailure';
 import { AppColors } from '../../../../support/utils/AppColors';
 import { useStream } from '../../../../support/utils/useStream';
-import { useEveryBuild } from '../../../useEveryBuild';
+import { useRetriedLoadEveryBuild } from '../../../useRetriedLoad';
 import { pushSolicitationRequest } from '../SolicitationRoutes';
 
 export interface SolicitationDepartmentCardListProps {
@@ -24,31 +24,12 @@ export function SolicitationDepartmentCardList({
   // Subscribed before the request goes out: the reply comes on a broadcast stream.
   const departments = useStream(departmentBloc.outDepartments);
 
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEveryBuild(() => {
-    // A failed fetch publishes nothing: the last list stays, and with none the failure shows.
-    let current = true;
-    departmentBloc.getDepartments().then(
-      () => current && setFailed(false),
-      () => current && setFailed(true),
-    );
-    return () => {
-      current = false;
-    };
-  }, [departmentBloc, attempt]);
+  const { failed, retry } = useRetriedLoadEveryBuild(() => departmentBloc.getDepartments(), [departmentBloc]);
 
   if (departments.status !== 'value' && failed) {
     return (
       <View testID="solicitation-departments-progress" style={styles.centre}>
-        <LoadFailure
-          testID="solicitation-departments-failure"
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <LoadFailure testID="solicitation-departments-failure" onRetry={retry} />
       </View>
     );
   }

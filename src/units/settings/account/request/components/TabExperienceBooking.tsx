@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ExperienceBookingBloc } from '../../../../../domains/experience/bloc/ExperienceBookingBloc';
 import { CircularProgress } from '../../../../../support/common/widgets/CircularProgress';
@@ -6,7 +6,7 @@ import { LoadFailure } from '../../../../../support/common/widgets/LoadFailure';
 import { useStream } from '../../../../../support/utils/useStream';
 import { ExperienceBookingVoucher } from '../../../../experience/components/ExperienceBookingVoucher';
 import { useBloc } from '../../../../useBloc';
-import { useEveryBuild } from '../../../../useEveryBuild';
+import { useRetriedLoadEveryBuild } from '../../../../useRetriedLoad';
 import { MessageDataIsEmpty } from './MessageDataIsEmpty';
 import { PagedWithDots } from './PagedWithDots';
 
@@ -16,31 +16,12 @@ export function TabExperienceBooking(): React.ReactElement {
   // Subscribed before the request goes out: the reply comes on a broadcast stream.
   const bookings = useStream(bookingBloc.outExperiencesBooking);
 
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEveryBuild(() => {
-    // A failed request publishes nothing: a list shown stays, and with none the failure shows.
-    let current = true;
-    bookingBloc.getBookingByGuestsId().then(
-      () => current && setFailed(false),
-      () => current && setFailed(true),
-    );
-    return () => {
-      current = false;
-    };
-  }, [bookingBloc, attempt]);
+  const { failed, retry } = useRetriedLoadEveryBuild(() => bookingBloc.getBookingByGuestsId(), [bookingBloc]);
 
   if (bookings.status === 'error' || (bookings.status !== 'value' && failed)) {
     return (
       <View testID="tab-experience-booking" style={styles.centre}>
-        <LoadFailure
-          testID="tab-experience-booking-failure"
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <LoadFailure testID="tab-experience-booking-failure" onRetry={retry} />
       </View>
     );
   }

@@ -28,6 +28,7 @@ import type { AppStackParamList } from '../../../../RouteParams';
 import { bookingChangeArguments, CHANGE_MENU_ROUTE, RESCHEDULE_BOOKING_ROUTE } from '../BookingChangeRoutes';
 import { hasScreen, pushIfInTable, useRouteTable } from '../../../../StackScreens';
 import { useBloc } from '../../../../useBloc';
+import { useRetriedLoad } from '../../../../useRetriedLoad';
 
 type ExperienceGastronomicBookingModel = GastronomicBooking.ExperienceGastronomicBookingModel;
 
@@ -81,20 +82,7 @@ export function TabExperienceGastronomic(): React.ReactElement {
   } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    // A failed request publishes nothing: a list shown stays, and with none the failure shows.
-    let current = true;
-    bookingBloc.getBookingByGuestsId().then(
-      () => current && setFailed(false),
-      () => current && setFailed(true),
-    );
-    return () => {
-      current = false;
-    };
-  }, [bookingBloc, attempt]);
+  const { failed, retry } = useRetriedLoad(() => bookingBloc.getBookingByGuestsId(), [bookingBloc]);
 
   const booking = bookings.status === 'value' ? (bookings.value.find((b) => b.isActive) ?? null) : undefined;
 
@@ -196,13 +184,7 @@ export function TabExperienceGastronomic(): React.ReactElement {
   if (booking === undefined && failed) {
     return (
       <View testID="tab-gastronomic" style={[styles.page, styles.centre]}>
-        <LoadFailure
-          testID="tab-gastronomic-failure"
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <LoadFailure testID="tab-gastronomic-failure" onRetry={retry} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SolicitationBloc } from '../../../../../domains/messenger/bloc/SolicitationBloc';
 import { CircularProgress } from '../../../../../support/common/widgets/CircularProgress';
@@ -6,7 +6,7 @@ import { LoadFailure } from '../../../../../support/common/widgets/LoadFailure';
 import { useStream } from '../../../../../support/utils/useStream';
 import { SolicitationVoucher } from '../../../../messenger/solicitation/SolicitationVoucherScreen';
 import { useBloc } from '../../../../useBloc';
-import { useEveryBuild } from '../../../../useEveryBuild';
+import { useRetriedLoadEveryBuild } from '../../../../useRetriedLoad';
 import { MessageDataIsEmpty } from './MessageDataIsEmpty';
 import { PagedWithDots } from './PagedWithDots';
 
@@ -15,31 +15,15 @@ export function TabSolicitation(): React.ReactElement {
   const solicitationBloc = useBloc(SolicitationBloc);
   const solicitations = useStream(solicitationBloc.outSolicitations);
 
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEveryBuild(() => {
-    // A failed fetch publishes nothing: the last list stays, and with none the failure shows.
-    let current = true;
-    solicitationBloc.getAllSolicitations().then(
-      () => current && setFailed(false),
-      () => current && setFailed(true),
-    );
-    return () => {
-      current = false;
-    };
-  }, [solicitationBloc, attempt]);
+  const { failed, retry } = useRetriedLoadEveryBuild(
+    () => solicitationBloc.getAllSolicitations(),
+    [solicitationBloc],
+  );
 
   if (solicitations.status !== 'value' && failed) {
     return (
       <View testID="tab-solicitation" style={styles.centre}>
-        <LoadFailure
-          testID="tab-solicitation-failure"
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <LoadFailure testID="tab-solicitation-failure" onRetry={retry} />
       </View>
     );
   }
