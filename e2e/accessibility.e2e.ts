@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, override, resetBackend, test } from './support/backend';
+import { turnQuestionnairePages } from './support/questionnaire';
 import { bookTable } from './support/restaurantBooking';
 import { dialogNamed, openDashboard, progressDialog, submitLogin } from './support/session';
 
@@ -212,21 +213,9 @@ const WALKS: readonly (readonly [string, (page: Page, check: Check) => Promise<v
       await page.goto('/questionnaire');
       await expect(page.getByTestId('questionnaire-page-informative')).toBeInViewport();
       await check('the questionnaire');
-      await page.getByRole('button', { name: 'Próximo', exact: true }).click();
-      await expect(page.getByRole('heading', { name: 'Orvo', exact: true })).toBeInViewport();
-      await check('a page of stars');
-      for (const title of [
-        'Recepção',
-        'Alimentos e Bebidas',
-        'Governança',
-        'Manutenção e Estrutura',
-        'Clube de Praia',
-        'Diversos',
-        'Indicaria o Resort Vallora?',
-      ]) {
-        await page.getByRole('button', { name: 'Próximo', exact: true }).click();
-        await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport();
-      }
+      await turnQuestionnairePages(page, async (title) => {
+        if (title === 'Orvo') await check('a page of stars');
+      });
       await check('the last page');
       await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
       await expect(dialogNamed(page, 'Revise as informações')).toBeVisible();

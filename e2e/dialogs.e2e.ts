@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { clearRequests, expect, override, requests, resetBackend, test } from './support/backend';
 import { ENDED_STAY, STAY, dialogNamed, nextFrames, openDashboard, submitLogin } from './support/session';
+import { turnQuestionnairePages } from './support/questionnaire';
 
 /** The shown one of the elements with this test id (pages below the top one stay in the document). */
 function shown(page: Page, testId: string): Locator {
@@ -64,25 +65,11 @@ async function openExcursionForm(page: Page): Promise<void> {
   await expect(page.getByTestId('select-with-guests')).toContainText('Maria Da Silva');
 }
 
-const QUESTIONNAIRE_PAGES = [
-  'Orvo',
-  'Recepção',
-  'Alimentos e Bebidas',
-  'Governança',
-  'Manutenção e Estrutura',
-  'Clube de Praia',
-  'Diversos',
-  'Indicaria o Resort Vallora?',
-];
-
 /** The questionnaire's last page, every section left without stars. */
 async function openQuestionnaireEnd(page: Page): Promise<void> {
   await openDashboard(page);
   await page.goto('/questionnaire');
-  for (const title of QUESTIONNAIRE_PAGES) {
-    await page.getByRole('button', { name: 'Próximo', exact: true }).click();
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport();
-  }
+  await turnQuestionnairePages(page);
   await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
 }
 
